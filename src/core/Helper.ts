@@ -105,7 +105,6 @@ export class Helper {
 
   /** Absent, or 0 under loose comparison: 0, "", "0", [] and [0] are all empty. */
   static IsNullJson(value: unknown): boolean {
-    // eslint-disable-next-line eqeqeq
     return value === undefined || value === null || (value as any) == 0;
   }
 
