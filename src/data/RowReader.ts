@@ -1,5 +1,5 @@
 import { fieldText, isEmptyField } from '../core/FieldText';
-import { Helper } from '../core/Helper';
+import { Interner } from './Interner';
 import { LoadProblem } from './LoadProblem';
 
 export type RawRow = Record<string, unknown>;
@@ -9,10 +9,19 @@ export class RowReader {
   skip = false;
 
   constructor(
-    readonly raw: RawRow,
-    private readonly where: { file: string; sheet: string; row: string },
+    public raw: RawRow,
+    readonly where: { file: string; sheet: string; row: string },
     private readonly problems: LoadProblem[],
+    readonly interner = new Interner(),
   ) {}
+
+  /** Moves on to the next row of the same sheet. */
+  next(raw: RawRow, row: string): this {
+    this.raw = raw;
+    this.where.row = row;
+    this.skip = false;
+    return this;
+  }
 
   problem(column: string, message: string): void {
     this.problems.push(new LoadProblem(this.where.file, this.where.sheet, this.where.row, column, message));
@@ -39,8 +48,9 @@ export class RowReader {
     return fieldText(this.raw[column]);
   }
 
+  /** A number list; read-only, shared with every row that has the same text. */
   list(column: string, separator: string): number[] | undefined {
-    return Helper.parseNumberArray(this.raw[column], separator);
+    return this.interner.list(this.raw[column], separator);
   }
 
   /** A text list such as a name pool or narration lines: "|"-separated, empty pieces dropped. */
