@@ -7,6 +7,7 @@ import { LIFE_TABLES } from './build/columns';
 import { formatProblem, readTable, type Problem, type Row } from './build/SourceRows';
 import { buildGiftCodes } from './build/giftCodes';
 import { toRichText } from './build/richText';
+import type { LifeSheet } from '../src/data/LifeSheets';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -33,7 +34,7 @@ describe('generated files', () => {
   });
 });
 
-function problemsOf(sources: Record<string, string>, sheet = 'Team'): string[] {
+function problemsOf(sources: Record<string, string>, sheet: LifeSheet = 'Team'): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'build-'));
   const files = Object.entries(sources).map(([name, text]) => {
     writeFileSync(join(dir, name), text);

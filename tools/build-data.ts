@@ -11,8 +11,9 @@ import { GIFT_CODE_TABLE, LIFE_TABLES, MATE_CHAT_TABLE, MATE_INFO_TABLE, SOUND_T
 import { BuildError, readTable, yamlFiles, type Problem, type Row } from './build/SourceRows';
 import { toRichText } from './build/richText';
 import { buildGiftCodes } from './build/giftCodes';
+import { LIFE_SHEETS } from '../src/data/LifeSheets';
 
-export const LIFE_SHEETS = Object.keys(LIFE_TABLES);
+export { LIFE_SHEETS };
 
 /** The rich texts: source name under content/texts/ → file under public/json/. */
 export const TEXTS = ['privacy1', 'privacy2', 'AnnouncementMain', 'AnnouncementUpdate'];

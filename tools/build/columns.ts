@@ -2,6 +2,8 @@
  * The columns each source file may hold, with the kind of value each takes. A column not listed here is a
  * typo as far as the build is concerned: the game would silently ignore it.
  */
+import type { LifeSheet } from '../../src/data/LifeSheets';
+
 export type ColumnKind = 'int' | 'text' | 'value';
 
 export interface TableSpec {
@@ -40,7 +42,7 @@ const event = (extra: Record<string, ColumnKind> = {}, key = 'eventID'): TableSp
   columns: { ...EVENT_COLUMNS, ...extra },
 });
 
-export const LIFE_TABLES: Record<string, TableSpec> = {
+export const LIFE_TABLES: Record<LifeSheet, TableSpec> = {
   MainEvent: event(),
   BornEvent: event({ name: 'text' }),
   PluginEvent: event({ powerID: 'int' }),
