@@ -48,11 +48,27 @@ function problemsOf(sources: Record<string, string>, sheet: LifeSheet = 'Team'):
 describe('source faults name file, line, row and column', () => {
   const good = '- {teamID: 1, name: "人类", attack: "10~15"}\n';
   it.each([
-    ['an unknown column', good + '- {teamID: 2, name: "精灵族", attak: "1~2"}\n', 'a.yaml:2 row 2 column attak: unknown column'],
-    ['a text where a number belongs', '# 注释\n' + good + '- {teamID: "二", name: "x"}\n', 'a.yaml:3 row 2 column teamID: is "二", expected a whole number'],
-    ['a number where a text belongs', good + '- {teamID: 2, name: 5}\n', 'a.yaml:2 row 2 column name: is 5, expected a quoted text'],
+    [
+      'an unknown column',
+      good + '- {teamID: 2, name: "精灵族", attak: "1~2"}\n',
+      'a.yaml:2 row 2 column attak: unknown column',
+    ],
+    [
+      'a text where a number belongs',
+      '# 注释\n' + good + '- {teamID: "二", name: "x"}\n',
+      'a.yaml:3 row 2 column teamID: is "二", expected a whole number',
+    ],
+    [
+      'a number where a text belongs',
+      good + '- {teamID: 2, name: 5}\n',
+      'a.yaml:2 row 2 column name: is 5, expected a quoted text',
+    ],
     ['a missing key column', good + '- {name: "x"}\n', 'a.yaml:2 row 2 column teamID: missing'],
-    ['a nested value', '- {teamID: 1, name: "x", hp: [1, 2]}\n', 'a.yaml:1 row 1 column hp: is [1,2], expected a number or a quoted text'],
+    [
+      'a nested value',
+      '- {teamID: 1, name: "x", hp: [1, 2]}\n',
+      'a.yaml:1 row 1 column hp: is [1,2], expected a number or a quoted text',
+    ],
     ['a row that is not a mapping', good + '- 7\n', 'a.yaml:2 row 2: not a row'],
     ['broken YAML (an unquoted alias)', good + '- {teamID: 2, name: "x", trigger: *1}\n', 'a.yaml:2: not valid YAML'],
     ['a top level that is not a list', 'teamID: 1\n', 'a.yaml: expected a list of rows'],

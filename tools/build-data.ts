@@ -50,9 +50,18 @@ export function buildAll(root: string): Map<string, string> {
   const json = (value: unknown) => JSON.stringify(value);
 
   out.set('public/json/LifeConfig.json', json(buildLifeConfig(root, problems)));
-  out.set('public/json/SoundConfig.json', json({ Sound: readTable(file(root, 'content/sound.yaml'), SOUND_TABLE, root, problems) }));
-  out.set('public/mateRes/MateConfig.json', json(readTable(yamlFiles(join(root, 'content/mates/chats')), MATE_CHAT_TABLE, root, problems)));
-  out.set('public/mateRes/MateInfoConfig.json', json(readTable(file(root, 'content/mates/info.yaml'), MATE_INFO_TABLE, root, problems)));
+  out.set(
+    'public/json/SoundConfig.json',
+    json({ Sound: readTable(file(root, 'content/sound.yaml'), SOUND_TABLE, root, problems) }),
+  );
+  out.set(
+    'public/mateRes/MateConfig.json',
+    json(readTable(yamlFiles(join(root, 'content/mates/chats')), MATE_CHAT_TABLE, root, problems)),
+  );
+  out.set(
+    'public/mateRes/MateInfoConfig.json',
+    json(readTable(file(root, 'content/mates/info.yaml'), MATE_INFO_TABLE, root, problems)),
+  );
   const giftRows = readTable(file(root, 'content/giftcodes.yaml'), GIFT_CODE_TABLE, root, problems);
   out.set('public/json/GiftCodes.json', json(buildGiftCodes(giftRows, 'content/giftcodes.yaml', problems)));
   for (const name of TEXTS) out.set(`public/json/${name}.txt`, readText(root, name, problems));

@@ -38,7 +38,10 @@ function rowLines(text: string): number[] {
 const KIND_CHECKS: Record<ColumnKind, { ok: (v: unknown) => boolean; want: string }> = {
   int: { ok: (v) => Number.isInteger(v), want: 'a whole number' },
   text: { ok: (v) => typeof v === 'string', want: 'a quoted text' },
-  value: { ok: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)), want: 'a number or a quoted text' },
+  value: {
+    ok: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+    want: 'a number or a quoted text',
+  },
 };
 
 function checkRow(row: Row, spec: TableSpec, where: string, problems: Problem[]): void {
@@ -73,7 +76,10 @@ export function readFileRows(path: string, displayPath: string, spec: TableSpec,
   }
   if (doc === undefined || doc === null) return [];
   if (!Array.isArray(doc)) {
-    problems.push({ where: displayPath, message: 'expected a list of rows ("- {column: value, ...}") at the top level' });
+    problems.push({
+      where: displayPath,
+      message: 'expected a list of rows ("- {column: value, ...}") at the top level',
+    });
     return [];
   }
   const lines = rowLines(text);
@@ -112,7 +118,8 @@ export function readTable(files: readonly string[], spec: TableSpec, root: strin
       const key = row[spec.key];
       if (key === undefined) continue;
       const first = seen.get(String(key));
-      if (first) problems.push({ where, column: spec.key, message: `${String(key)} is used again (first at ${first})` });
+      if (first)
+        problems.push({ where, column: spec.key, message: `${String(key)} is used again (first at ${first})` });
       else seen.set(String(key), where);
     }
   }

@@ -31,7 +31,10 @@ const EVENT_COLUMNS: Record<string, ColumnKind> = {
   weight: 'int',
   withPictures: 'int',
   ...STAT_COLUMNS,
-  ...kinds('value', STATS.map((s) => `${s}D`)),
+  ...kinds(
+    'value',
+    STATS.map((s) => `${s}D`),
+  ),
   ...kinds('value', ['gender', 'team', 'trigger', 'eject', 'powerAll', 'powerEject', 'step']),
   ...kinds('value', ['transex', 'transfer', 'must', 'mateStep']),
   ...kinds('int', ['initTeam', 'unlockMate', 'questionType', 'questionID', 'battle', 'end', 'taskID']),

@@ -30,7 +30,8 @@ export function buildGiftCodes(rows: readonly Row[], file: string, problems: Pro
     const code = String(row.code ?? '');
     const set = String(row.set ?? '') as GiftSet;
     const reward = rewardOf(row);
-    if (!CODE.test(code)) problems.push({ where, column: 'code', message: `"${code}": 6 to 13 lowercase letters or digits` });
+    if (!CODE.test(code))
+      problems.push({ where, column: 'code', message: `"${code}": 6 to 13 lowercase letters or digits` });
     if (!(set in table)) {
       problems.push({ where, column: 'set', message: `"${set}": one of ${Object.keys(table).join(', ')}` });
       return;
@@ -46,7 +47,8 @@ export function buildGiftCodes(rows: readonly Row[], file: string, problems: Pro
   for (const set of Object.keys(EXPECTED) as GiftSet[]) {
     const want = JSON.stringify(Object.entries(EXPECTED[set]).sort());
     const got = JSON.stringify(Object.entries(counts[set]).sort());
-    if (want !== got) problems.push({ where: file, message: `set ${set} must hold ${want} (reward, codes), holds ${got}` });
+    if (want !== got)
+      problems.push({ where: file, message: `set ${set} must hold ${want} (reward, codes), holds ${got}` });
   }
   return table;
 }
