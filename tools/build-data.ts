@@ -1,56 +1,91 @@
 /**
- * Builds the game's data files under public/ from the authored sources under content/.
+ * Builds the game's data files under public/ from the authored sources under content/
+ * (formats in content/README.md). Every fault of the sources is reported at once, with file, line, row
+ * and column; nothing is written while any remains.
  *
- * content/life/<Sheet>/*.yaml: each file a YAML list of rows whose keys are the sheet's columns;
- * a sheet's rows are its files' rows, files taken in name order. Every one of the sixteen sheets is written,
- * empty when it has no folder yet.
+ *   npm run build:data            write the files
  */
-import { readdirSync, readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import yaml from 'js-yaml';
-
+import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { GIFT_CODE_TABLE, LIFE_TABLES, MATE_CHAT_TABLE, MATE_INFO_TABLE, SOUND_TABLE } from './build/columns';
+import { BuildError, readTable, yamlFiles, type Problem, type Row } from './build/SourceRows';
+import { toRichText } from './build/richText';
+import { buildGiftCodes } from './build/giftCodes';
 import { LIFE_SHEETS } from '../src/data/LifeSheets';
 
 export { LIFE_SHEETS };
 
-type Row = Record<string, unknown>;
+/** The rich texts: source name under content/texts/ → file under public/json/. */
+export const TEXTS = ['privacy1', 'privacy2', 'AnnouncementMain', 'AnnouncementUpdate'];
 
-/** Rows of every YAML file in a folder, in file-name order; each row must be a mapping. */
-export function readRows(dir: string): Row[] {
-  if (!existsSync(dir)) return [];
-  const rows: Row[] = [];
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.yaml'))
-    .sort()) {
-    const path = join(dir, file);
-    const doc = yaml.load(readFileSync(path, 'utf8'), { filename: path });
-    if (doc === undefined || doc === null) continue;
-    if (!Array.isArray(doc)) throw new Error(`${path}: expected a list of rows at the top level`);
-    doc.forEach((row, i) => {
-      if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-        throw new Error(`${path}: item ${i + 1} is not a row (a mapping of column: value)`);
-      }
-      rows.push(row as Row);
-    });
-  }
-  return rows;
+function file(root: string, path: string): string[] {
+  const full = join(root, path);
+  return existsSync(full) ? [full] : [];
 }
 
-export function buildLifeConfig(contentRoot: string): Record<string, Row[]> {
+export function buildLifeConfig(root: string, problems: Problem[]): Record<string, Row[]> {
   const config: Record<string, Row[]> = {};
-  for (const sheet of LIFE_SHEETS) config[sheet] = readRows(join(contentRoot, 'life', sheet));
+  for (const sheet of LIFE_SHEETS) {
+    config[sheet] = readTable(yamlFiles(join(root, 'content', 'life', sheet)), LIFE_TABLES[sheet], root, problems);
+  }
   return config;
+}
+
+function readText(root: string, name: string, problems: Problem[]): string {
+  const path = `content/texts/${name}.txt`;
+  if (!existsSync(join(root, path))) {
+    problems.push({ where: path, message: 'missing: every text the game shows needs its source' });
+    return '';
+  }
+  return toRichText(readFileSync(join(root, path), 'utf8'), path, problems);
+}
+
+/**
+ * Every generated file, by path under the project root, with its exact contents. Throws a BuildError
+ * listing all problems of the sources.
+ */
+export function buildAll(root: string): Map<string, string> {
+  const problems: Problem[] = [];
+  const out = new Map<string, string>();
+  const json = (value: unknown) => JSON.stringify(value);
+
+  out.set('public/json/LifeConfig.json', json(buildLifeConfig(root, problems)));
+  out.set(
+    'public/json/SoundConfig.json',
+    json({ Sound: readTable(file(root, 'content/sound.yaml'), SOUND_TABLE, root, problems) }),
+  );
+  out.set(
+    'public/mateRes/MateConfig.json',
+    json(readTable(yamlFiles(join(root, 'content/mates/chats')), MATE_CHAT_TABLE, root, problems)),
+  );
+  out.set(
+    'public/mateRes/MateInfoConfig.json',
+    json(readTable(file(root, 'content/mates/info.yaml'), MATE_INFO_TABLE, root, problems)),
+  );
+  const giftRows = readTable(file(root, 'content/giftcodes.yaml'), GIFT_CODE_TABLE, root, problems);
+  out.set('public/json/GiftCodes.json', json(buildGiftCodes(giftRows, 'content/giftcodes.yaml', problems)));
+  for (const name of TEXTS) out.set(`public/json/${name}.txt`, readText(root, name, problems));
+
+  if (problems.length > 0) throw new BuildError(problems);
+  return out;
 }
 
 function main(): void {
   const root = resolve(process.argv[2] ?? '.');
-  const contentRoot = join(root, 'content');
-  const out = join(root, 'public', 'json');
-  mkdirSync(out, { recursive: true });
-  const config = buildLifeConfig(contentRoot);
-  writeFileSync(join(out, 'LifeConfig.json'), JSON.stringify(config));
-  const counts = LIFE_SHEETS.map((s) => `${s} ${config[s].length}`).join(', ');
-  console.log(`wrote public/json/LifeConfig.json: ${counts}`);
+  let files: Map<string, string>;
+  try {
+    files = buildAll(root);
+  } catch (err) {
+    if (!(err instanceof BuildError)) throw err;
+    console.error(err.message);
+    process.exit(1);
+  }
+  for (const [path, text] of files) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  const life = JSON.parse(files.get('public/json/LifeConfig.json') ?? '{}') as Record<string, unknown[]>;
+  console.log(`wrote ${files.size} files; LifeConfig: ${LIFE_SHEETS.map((s) => `${s} ${life[s].length}`).join(', ')}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();
