@@ -86,8 +86,7 @@ describe('gift code table', () => {
 
   it('reads the shipped table with its fixed set sizes', async () => {
     const { readFile } = await import('node:fs/promises');
-    const text = await readFile(new URL('../../public/json/GiftCodes.json', import.meta.url), 'utf8').catch(() => null);
-    if (text === null) return; // the data is merged in from the content branch
+    const text = await readFile(new URL('../../public/json/GiftCodes.json', import.meta.url), 'utf8');
     const shipped = parseGiftCodes(text);
     expect([shipped.standing.length, shipped.aging.length, shipped.agingTwo.length]).toEqual([17, 5, 1]);
   });
