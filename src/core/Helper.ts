@@ -140,6 +140,31 @@ export class Helper {
     return match ? parseInt(match[0], 10) : NaN;
   }
 
+  // ---- screen ---------------------------------------------------------------------------------
+
+  /** Notch offsets: none in this build. */
+  static FringeFitTop = 0;
+  static FringeFitBottom = 0;
+  /** The stage's size as the last stage set-up left it (1080 wide, height from the screen's proportions). */
+  static stageSize = { width: 1080, height: 1920 };
+
+  static GetSystemInfo(): { width: number; height: number } {
+    return { ...Helper.stageSize };
+  }
+
+  /** A tall screen, height at least twice the width: it has a notch. */
+  static IsFringeFit(): boolean {
+    const { width, height } = Helper.stageSize;
+    if (!width || !height) return false;
+    return height / width >= 2;
+  }
+
+  /** How much taller than 16:9 the screen is. */
+  static GetFringeFit(): number {
+    const { width, height } = Helper.stageSize;
+    return height / width / (1920 / 1080);
+  }
+
   // ---- platform -------------------------------------------------------------------------------
 
   static SimpleResPlatform(): boolean {
