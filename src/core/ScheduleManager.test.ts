@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingMixer } from '../engine/sound/SoundMixer';
+import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '../engine/sound/SoundMixer';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { GameConfig } from './GameConfig';
@@ -31,7 +32,7 @@ beforeEach(() => {
   SingleManager.Reset();
   GameConfig.platform = 'WEB';
   ClientManger.Instance.SetStorage(new MemoryStorage());
-  SoundManager.mixer = new RecordingMixer();
+  SoundManager.mixer = new SoundMixer(new RecordingSoundBackend());
 });
 
 describe('boot gate', () => {

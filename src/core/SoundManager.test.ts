@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataManager } from '../data/DataManager';
 import { SoundInfo } from '../data/records/TableRecords';
-import { RecordingMixer } from '../engine/sound/SoundMixer';
+import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '../engine/sound/SoundMixer';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { SingleManager } from './SingleManager';
 import { SoundManager } from './SoundManager';
 
-let mixer: RecordingMixer;
+let backend: RecordingSoundBackend;
+let mixer: SoundMixer;
+/** What would be heard, in order. */
+const heard = () =>
+  backend.log.filter((r) => r.action !== 'mute' && r.action !== 'unmute').map((r) => `${r.action} ${r.url ?? ''}`.trim());
 
 function sound(id: string, res: string): SoundInfo {
   return Object.assign(new SoundInfo(), { id, res });
@@ -15,7 +20,8 @@ function sound(id: string, res: string): SoundInfo {
 
 beforeEach(() => {
   SingleManager.Reset();
-  mixer = new RecordingMixer();
+  backend = new RecordingSoundBackend();
+  mixer = new SoundMixer(backend);
   SoundManager.mixer = mixer;
   DataManager.Instance.soundListByID = {
     click: sound('click', 'sound/button.wav'),
@@ -31,7 +37,7 @@ describe('sound switch', () => {
   it('does not restart the current track', () => {
     SoundManager.PlayBgMusic('BGM_UI');
     SoundManager.PlayBgMusic('BGM_UI');
-    expect(mixer.calls).toEqual(['music sound/BGM_UI.mp3 0']);
+    expect(heard()).toEqual(['music sound/BGM_UI.mp3']);
   });
 
   it('switched off, a track becomes current silently and stays silent after switching on until another is asked', () => {
@@ -40,9 +46,9 @@ describe('sound switch', () => {
     expect(SoundManager.Instance.m_strCurBgMusic).toBe('BGM_Role');
     SoundManager.Instance.m_bSoundIsOpen = true;
     SoundManager.PlayBgMusic('BGM_Role');
-    expect(mixer.calls).toEqual([]);
+    expect(heard()).toEqual([]);
     SoundManager.PlayBgMusic('BGM_UI');
-    expect(mixer.calls).toEqual(['music sound/BGM_UI.mp3 0']);
+    expect(heard()).toEqual(['music sound/BGM_UI.mp3']);
   });
 
   it('plays no effect while off, and nothing for unknown ids or empty paths', () => {
@@ -52,17 +58,17 @@ describe('sound switch', () => {
     SoundManager.PlaySound('nope');
     SoundManager.PlaySound('empty');
     SoundManager.PlaySound('click');
-    expect(mixer.calls).toEqual(['sound sound/button.wav']);
+    expect(heard()).toEqual(['effect sound/button.wav']);
   });
 
   it('stop forgets the track so the same one can start again', () => {
     SoundManager.PlayBgMusic('BGM_Role');
     SoundManager.StopSound('BGM_Role');
     SoundManager.PlayBgMusic('BGM_Role');
-    expect(mixer.calls).toEqual([
-      'music sound/BGM_Role.wav 0',
-      'stop sound/BGM_Role.wav',
-      'music sound/BGM_Role.wav 0',
+    expect(heard()).toEqual([
+      'music sound/BGM_Role.wav',
+      'stopMusic', 'stopEffect sound/BGM_Role.wav',
+      'music sound/BGM_Role.wav',
     ]);
   });
 
@@ -76,12 +82,12 @@ describe('sound switch', () => {
     ClientManger.Instance.Init();
     sm.m_bSoundIsOpen = true;
     sm.SyncFromProfile();
-    expect([sm.m_bSoundIsOpen, mixer.muted, mixer.calls]).toEqual([false, true, []]);
+    expect([sm.m_bSoundIsOpen, mixer.muted, heard()]).toEqual([false, true, []]);
 
     sm.Toggle();
     expect(mixer.muted).toBe(false);
-    expect(mixer.calls).toEqual([]); // turning sound on starts nothing by itself
+    expect(heard()).toEqual([]); // turning sound on starts nothing by itself
     sm.SyncFromProfile();
-    expect(mixer.calls).toEqual(['music sound/BGM_UI.mp3 0']);
+    expect(heard()).toEqual(['music sound/BGM_UI.mp3']);
   });
 });

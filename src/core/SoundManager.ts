@@ -1,5 +1,6 @@
 import { DataManager } from '../data/DataManager';
-import { RecordingMixer, type SoundMixer } from '../engine/sound/SoundMixer';
+import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
+import { SoundMixer } from '../engine/sound/SoundMixer';
 import { ClientManger } from '../profile/ClientManger';
 import { SingleManager } from './SingleManager';
 
@@ -10,7 +11,7 @@ export class SoundManager {
   }
 
   /** The engine's mixer; the browser entry gives the real one. */
-  static mixer: SoundMixer = new RecordingMixer();
+  static mixer: SoundMixer = new SoundMixer(new RecordingSoundBackend());
 
   m_bSoundIsOpen = true;
   m_strCurBgMusic = '';
@@ -32,7 +33,7 @@ export class SoundManager {
     self.m_strCurBgMusic = id;
     if (!self.m_bSoundIsOpen) return;
     const res = SoundManager.resOf(id);
-    if (res) SoundManager.mixer.playMusic(res, 0);
+    if (res) SoundManager.mixer.playMusic(res, true);
   }
 
   static StopSound(id: string): void {

@@ -1,29 +1,53 @@
-/** One music track, one-shot effects, stop by file and a global mute: what the game asks of audio. */
-export interface SoundMixer {
-  playSound(url: string): void;
-  /** Replaces the current music; `loops` 0 plays it without end. */
-  playMusic(url: string, loops: number): void;
-  stopSound(url: string): void;
-  muted: boolean;
-}
+import type { SoundBackend } from './SoundBackend';
 
-/** A mixer that only writes down what it was asked: tests and the terminal game. */
-export class RecordingMixer implements SoundMixer {
-  readonly calls: string[] = [];
-  muted = false;
-  music = '';
+/** One music track, one-shot effects, stop by file and a global mute. */
+export class SoundMixer {
+  private _muted = false;
+  private _music: string | null = null;
+  musicVolume = 1;
+  soundVolume = 1;
+
+  constructor(private readonly backend: SoundBackend) {}
+
+  /** Replaces the music; it loops unless told to play once. */
+  playMusic(url: string, loop = true): void {
+    if (this._music) this.backend.stopMusic();
+    this._music = url;
+    this.backend.playMusic(url, loop, this.musicVolume);
+  }
+
+  stopMusic(): void {
+    if (!this._music) return;
+    this._music = null;
+    this.backend.stopMusic();
+  }
+
+  get music(): string | null {
+    return this._music;
+  }
 
   playSound(url: string): void {
-    this.calls.push(`sound ${url}`);
+    this.backend.playEffect(url, this.soundVolume);
   }
 
-  playMusic(url: string, loops: number): void {
-    this.music = url;
-    this.calls.push(`music ${url} ${loops}`);
-  }
-
+  /** Stops the music when it is that file, and every effect of it. */
   stopSound(url: string): void {
-    if (this.music === url) this.music = '';
-    this.calls.push(`stop ${url}`);
+    if (this._music === url) this.stopMusic();
+    this.backend.stopEffect(url);
+  }
+
+  stopAll(): void {
+    this.stopMusic();
+    this.backend.stopAllEffects();
+  }
+
+  get muted(): boolean {
+    return this._muted;
+  }
+
+  set muted(value: boolean) {
+    if (value === this._muted) return;
+    this._muted = value;
+    this.backend.setMuted(value);
   }
 }
