@@ -12,7 +12,9 @@ let backend: RecordingSoundBackend;
 let mixer: SoundMixer;
 /** What would be heard, in order. */
 const heard = () =>
-  backend.log.filter((r) => r.action !== 'mute' && r.action !== 'unmute').map((r) => `${r.action} ${r.url ?? ''}`.trim());
+  backend.log
+    .filter((r) => r.action !== 'mute' && r.action !== 'unmute')
+    .map((r) => `${r.action} ${r.url ?? ''}`.trim());
 
 function sound(id: string, res: string): SoundInfo {
   return Object.assign(new SoundInfo(), { id, res });
@@ -67,7 +69,8 @@ describe('sound switch', () => {
     SoundManager.PlayBgMusic('BGM_Role');
     expect(heard()).toEqual([
       'music sound/BGM_Role.wav',
-      'stopMusic', 'stopEffect sound/BGM_Role.wav',
+      'stopMusic',
+      'stopEffect sound/BGM_Role.wav',
       'music sound/BGM_Role.wav',
     ]);
   });

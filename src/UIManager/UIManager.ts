@@ -1,0 +1,183 @@
+import { GameConfig } from '../core/GameConfig';
+import { Node } from '../engine/display/Node';
+import { EventDispatcher } from '../engine/events/EventDispatcher';
+import { Box } from '../engine/ui/Box';
+import { ClientManger } from '../profile/ClientManger';
+import { EnCanvasLayer } from './EnCanvasLayer';
+import { EnSceneLayer } from './EnSceneLayer';
+import { EnWndType } from './EnWndType';
+import { RemoteSwitches } from './RemoteSwitches';
+import { UIEngine } from './UIEngine';
+import { WndBase, type WndMessage } from './WndBase';
+import { WndEvent } from './WndEvent';
+import { WndFactory } from './WndFactory';
+import { WndManagerLink } from './WndManagerLink';
+
+/** The scenes of a life's first screens, loaded right after boot so they open without a wait. */
+const PRELOAD_SCENES = ['wnd/StartWnd.scene', 'wnd/PluginChooseWnd.scene', 'wnd/BornWnd.scene', 'wnd/MainWnd.scene'];
+const PRELOAD_KINDS = [EnWndType.StartWnd, EnWndType.PluginChooseWnd, EnWndType.BornWnd, EnWndType.MainWnd];
+
+/** Builds each window once, keeps it, and stacks the shown ones on ten layers. */
+export class UIManager extends EventDispatcher {
+  private static _instance: UIManager | null = null;
+
+  static get instance(): UIManager {
+    return (UIManager._instance ??= new UIManager());
+  }
+
+  /** A fresh manager for the next test run. */
+  static Reset(): void {
+    UIManager._instance = null;
+  }
+
+  readonly m_mapWndCache = new Map<EnWndType, WndBase>();
+  readonly m_arrCanvasLayers: Box[] = [];
+  readonly m_mapSceneLayer = new Map<EnSceneLayer, Box>();
+  m_curCanvas: Node | null = null;
+
+  constructor() {
+    super();
+    for (let i = 0; i < EnCanvasLayer.max; i++) {
+      const layer = new Box();
+      layer.name = EnCanvasLayer[i];
+      layer.mouseThrough = true;
+      this.m_arrCanvasLayers.push(layer);
+    }
+    WndManagerLink.hide = (kind) => void this.HideWnd(kind);
+    WndManagerLink.shown = (wnd) =>
+      void this.event(WndEvent.EVENT_TYPE_SHOW, new WndEvent(WndEvent.EVENT_TYPE_SHOW, wnd));
+    WndManagerLink.hidden = (wnd) =>
+      void this.event(WndEvent.EVENT_TYPE_HIDE, new WndEvent(WndEvent.EVENT_TYPE_HIDE, wnd));
+  }
+
+  /** The boot's last step: scene layers on the stage, the window layers inside `aboveUI`, then the first window. */
+  CreateUI(): void {
+    const stage = UIEngine.get().stage;
+    for (let i = 0; i < EnSceneLayer.max; i++) {
+      const container = new Box();
+      container.name = EnSceneLayer[i];
+      container.mouseThrough = true;
+      stage.addChild(container);
+      this.m_mapSceneLayer.set(i, container);
+    }
+    this.SetCanvas(this.m_mapSceneLayer.get(EnSceneLayer.aboveUI)!);
+    this.PreloadUI();
+  }
+
+  SetCanvas(container: Node): void {
+    if (this.m_curCanvas === container) return;
+    for (const layer of this.m_arrCanvasLayers) {
+      layer.removeSelf();
+      container.addChild(layer);
+    }
+    this.m_curCanvas = container;
+  }
+
+  PreloadUI(): void {
+    void UIEngine.get().scenes.preload(PRELOAD_SCENES, () => {
+      this.ShowFirstWnd();
+      for (const kind of PRELOAD_KINDS) this.CreateWnd(kind, true);
+    });
+  }
+
+  /** Browser and iOS builds ask for consent before the title screen. */
+  ShowFirstWnd(): void {
+    const askConsent =
+      (GameConfig.platform === 'WEB' || GameConfig.platform === 'IOS') &&
+      ClientManger.Instance.userData.isPrivacy === 0;
+    if (askConsent) this.ShowWnd(EnWndType.PrivacyWnd, { type: 0 });
+    else this.ShowWnd(EnWndType.LoginWnd);
+  }
+
+  PreloadResultUI(): void {
+    void UIEngine.get().scenes.preload('wnd/ResultWnd.scene', () => this.CreateWnd(EnWndType.ResultWnd, true));
+  }
+
+  ShowWnd(
+    kind: EnWndType,
+    message: WndMessage | null = null,
+    layer?: EnCanvasLayer,
+    bringToTop = true,
+    showDone: (() => void) | null = null,
+  ): WndBase | null {
+    const attached = this.GetWnd(kind, false);
+    if (attached) {
+      if (layer !== undefined && layer !== attached.GetCanvasLayer()) {
+        attached.removeSelf();
+        attached.SetCanvasLayer(layer);
+        this.layerOf(attached).addChild(attached);
+      }
+      if (bringToTop) this.layerOf(attached).addChild(attached);
+      return this.present(attached, message, showDone);
+    }
+    const cached = this.m_mapWndCache.get(kind);
+    if (cached) {
+      if (layer !== undefined) cached.SetCanvasLayer(layer);
+      this.layerOf(cached).addChild(cached);
+      return this.present(cached, message, showDone);
+    }
+    const created = this.CreateWnd(kind);
+    if (!created) return null;
+    if (layer !== undefined) created.SetCanvasLayer(layer);
+    this.layerOf(created).addChild(created);
+    this.present(created, message, showDone);
+    this.m_mapWndCache.set(kind, created);
+    return created;
+  }
+
+  HideWnd(kind: EnWndType): boolean {
+    this.GetWnd(kind, false)?.SetVisible(false);
+    return true;
+  }
+
+  HideAllWnd(): void {
+    for (let kind = 0; kind < EnWndType.Max; kind++) this.HideWnd(kind);
+  }
+
+  GetWnd(kind: EnWndType, inCache = true): WndBase | null {
+    if (inCache) return this.m_mapWndCache.get(kind) ?? null;
+    for (const layer of this.m_arrCanvasLayers) {
+      for (const child of layer.children) {
+        if (child instanceof WndBase && child.GetWndType() === kind) return child;
+      }
+    }
+    return null;
+  }
+
+  /** A new window of the kind that is neither shown nor kept. */
+  GetWndAndInstantiate(kind: EnWndType): WndBase | null {
+    return this.CreateWnd(kind);
+  }
+
+  CreateWnd(kind: EnWndType, preload = false): WndBase | null {
+    const wnd = WndFactory.create(kind);
+    if (!wnd) {
+      UIEngine.alert(`wnd : ${EnWndType[kind] ?? kind} == null`);
+      return null;
+    }
+    wnd.isPreLoad = preload;
+    return wnd;
+  }
+
+  /** The native ad box shows on OPPO only, and only while the remote settings allow banners. */
+  ShowNativeBanner(): void {
+    if (GameConfig.platform !== 'OPPO' && RemoteSwitches.TestPlatform !== 'OPPO') return;
+    if (RemoteSwitches.bannerShow === 0) return;
+    this.ShowWnd(EnWndType.NativeAdWnd);
+  }
+
+  HideNativeBanner(): void {
+    this.HideWnd(EnWndType.NativeAdWnd);
+  }
+
+  private present(wnd: WndBase, message: WndMessage | null, showDone: (() => void) | null): WndBase {
+    wnd.SetShowDoneHandler(showDone);
+    wnd.SetVisible(true);
+    wnd.OnMsg(message);
+    return wnd;
+  }
+
+  private layerOf(wnd: WndBase): Box {
+    return this.m_arrCanvasLayers[wnd.GetCanvasLayer()];
+  }
+}
