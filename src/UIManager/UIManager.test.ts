@@ -23,15 +23,15 @@ class ProbeWnd extends WndBase {
   static made = 0;
   readonly calls: string[] = [];
   constructor(
-    private readonly kind: EnWndType,
+    private readonly probeKind: EnWndType,
     layer = EnCanvasLayer.normal,
   ) {
-    super(`wnd/Probe${kind}.scene`, `ui.wnd.Probe${kind}UI`);
+    super(`wnd/Probe${probeKind}.scene`, `ui.wnd.Probe${probeKind}UI`);
     ProbeWnd.made++;
     this.m_canvasLayer = layer;
   }
   override GetWndType(): EnWndType {
-    return this.kind;
+    return this.probeKind;
   }
   override OnWndCreated(): void {
     super.OnWndCreated();
@@ -95,7 +95,7 @@ beforeEach(() => {
   um.CreateUI();
 });
 
-const probe = (kind: EnWndType) => um.GetWnd(kind) as ProbeWnd;
+const probe = (kind: EnWndType) => um.GetWnd(kind) as unknown as ProbeWnd;
 
 describe('window cache and layers', () => {
   it('builds one window per kind and keeps it, with its state, across hide and show', async () => {
