@@ -1,0 +1,411 @@
+import {
+  background,
+  badge,
+  box,
+  button,
+  fill,
+  GOLD,
+  INK,
+  INK_SOFT,
+  list,
+  mask,
+  panel,
+  picture,
+  ribbon,
+  ROSE,
+  scene,
+  text,
+  WHITE,
+  type SceneNode,
+} from './kit';
+
+function stat(id: string, x: number, y: number, caption: string, w = 240): SceneNode {
+  return box(null, x, y, w, 60, [
+    text(null, 0, 0, 90, 60, caption, { size: 32, colour: INK_SOFT, align: 'left' }),
+    text(id, 90, 0, w - 90, 60, '0', { size: 38, colour: ROSE, align: 'left' }),
+  ]);
+}
+
+function magicBar(y = 60): SceneNode[] {
+  return [
+    box('goFortune', 560, y, 360, 90, [
+      fill(null, 0, 0, 360, 90, 'rgba(255,255,255,0.85)', { radius: 45, borderWidth: 4, borderColor: '#D9B28C' }),
+      picture('.imgMagic', 14, 10, 70, 70, '✦', '#F7D38A'),
+      text('txtFortune', 90, 0, 250, 90, '0', { size: 44, colour: ROSE, align: 'left' }),
+    ]),
+    button('btnOpenAddMagic', 940, y, 90, 90, '+', 'gold', [], { labelSize: 60 }),
+  ];
+}
+
+export const MainWndItem = scene([
+  box('Box', 0, 0, 1000, 200, [
+    panel('imgBg', 0, 0, 1000, 200, [], { radius: 30, borderWidth: 4 }),
+    text('txtAge', 24, 20, 300, 60, '0岁', { size: 40, colour: ROSE, align: 'left' }),
+    text('txtContent', 24, 80, 952, 50, '', {
+      size: 40,
+      colour: INK,
+      align: 'left',
+      valign: 'top',
+      wrap: true,
+      leading: 20,
+      bold: false,
+    }),
+    badge('addItem0', 809, 160),
+    badge('addItem1', 662, 160),
+    badge('addItem2', 515, 160),
+    badge('addItem3', 368, 160),
+    box(
+      'goArcItem',
+      600,
+      160,
+      260,
+      56,
+      [
+        fill(null, 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
+        picture('imgArcIcon', 4, 4, 48, 48, '★', '#F7D38A'),
+        text(null, 54, 0, 110, 56, '达成成就', { size: 26, colour: INK_SOFT, align: 'left' }),
+        text('txtArcNum', 160, 0, 100, 56, '', { size: 26, colour: ROSE, align: 'left' }),
+      ],
+      { visible: false },
+    ),
+    box('goPluginItem', 24, 160, 200, 56, [text(null, 0, 0, 200, 56, '外挂生效', { size: 28 })], { visible: false }),
+    picture('imgWithPicture', 15, 150, 969, 485.64, '', '#EADBCF', { visible: false }),
+  ]),
+]);
+
+export const QuestionItem = scene([
+  button('btnChoose', 0, 0, 900, 130, '', 'cream', [
+    text('txtContent', 40, 0, 820, 130, '', { size: 40, colour: INK, wrap: true }),
+  ]),
+]);
+
+const timelineCell = box(null, 0, 0, 120, 140, [
+  picture('.imgIcon', 10, 0, 100, 100, '挂', '#F3C7D6'),
+  text('.txtName', 0, 100, 120, 40, '', { size: 26 }),
+]);
+
+export const MainWnd = scene([
+  background('imgBg', '#FBEFE3', '#E8CFD9'),
+  box('listItem', 40, 420, 1000, 1330),
+  box('topNode', 0, 0, 1080, 400, [
+    box('top', 0, 0, 1080, 400, [
+      fill(null, 0, 0, 1080, 400, '#FFF8EF', { gradient: '#FFFFFF,#F6E3D4', gradientAngle: 180, borderWidth: 0 }),
+      fill(null, 0, 396, 1080, 4, '#D9B28C'),
+      picture('imgHeadIcon', 40, 60, 200, 200, '👤', '#F3C7D6', {}),
+      text('txtName', 40, 270, 200, 60, '', { size: 40, colour: ROSE }),
+      stat('txtProperty', 280, 60, '财富'),
+      stat('txtRepute', 540, 60, '声望'),
+      stat('txtAbility', 800, 60, '魅力'),
+      stat('txtFortune', 280, 140, '魔力'),
+      stat('txtAttack', 540, 140, '⚔'),
+      stat('txtHP', 800, 140, '❤'),
+      box(
+        'listPluginFrame',
+        270,
+        220,
+        660,
+        160,
+        [
+          fill(null, 0, 0, 660, 160, 'rgba(193,60,109,0.08)', { radius: 24 }),
+          list('listPlugin', 10, 10, 640, 140, timelineCell, { direction: 'horizontal', space: 10 }),
+        ],
+        { visible: false },
+      ),
+      button('btnOpenPlugin', 940, 240, 110, 110, '外挂', 'gold', [], { labelSize: 34 }),
+    ]),
+  ]),
+  button('btnAutoPlay', 60, 1780, 220, 110, '', 'cream', [
+    text('img_Play', 0, 0, 220, 110, '▶ 自动', { size: 40, colour: INK_SOFT }),
+    text('img_Stop', 0, 0, 220, 110, '❚❚ 暂停', { size: 40, colour: INK_SOFT }),
+    text('img_NoUnlock', 0, 0, 220, 110, '🔒 自动', { size: 40, colour: INK_SOFT }),
+  ]),
+  button('btnTwoSpeedAutoPlay', 310, 1780, 220, 110, '', 'cream', [
+    text('img_TwoPlay', 0, 0, 220, 110, '▶▶', { size: 40, colour: INK_SOFT }),
+    text('img_TwoStop', 0, 0, 220, 110, '❚❚', { size: 40, colour: INK_SOFT }),
+    text('img_TwoNoUnlock', 0, 0, 220, 110, '🔒', { size: 40, colour: INK_SOFT }),
+    text('btnTwoSppedText', 120, 0, 100, 110, '2倍', { size: 32, colour: ROSE }),
+  ]),
+  button('btnEnd', 760, 1780, 260, 110, '结束人生', 'rose'),
+  box(
+    'endPart',
+    0,
+    0,
+    1080,
+    1920,
+    [
+      mask('.mask'),
+      panel('.endPanel', 90, 460, 900, 1000, [
+        picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
+        ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
+        picture('imgDeathHeadIcon', 330, 110, 240, 240, '👤', '#F3C7D6'),
+        picture('imgDeathIcon', 500, 280, 90, 90, '✝', '#D9C6BC'),
+        text('txtEnd', 60, 380, 780, 200, '', { size: 40, wrap: true }),
+        picture('imgUnlockMate', 60, 590, 120, 120, '♥', '#F3C7D6', { visible: false }),
+        text('txtUnlockMateName', 200, 590, 640, 120, '', { size: 38, align: 'left', colour: ROSE }),
+        text('txtPassDoubleMagic', 60, 720, 780, 60, '', { size: 36, colour: INK_SOFT }),
+        button('btnEnd1', 60, 830, 240, 120, '再看看', 'cream'),
+        button('btnEndFortune', 330, 830, 240, 120, '分享', 'gold'),
+        button('btnResult', 600, 830, 240, 120, '查看结果', 'rose'),
+      ]),
+    ],
+    { visible: false },
+  ),
+  box(
+    'guidePart',
+    0,
+    0,
+    1080,
+    1920,
+    [
+      fill(null, 0, 0, 1080, 1920, 'rgba(24,12,30,0.35)'),
+      text('imgGuideArrow', 60, 1660, 220, 110, '⬇', { size: 80, colour: WHITE }),
+      text(null, 60, 1500, 960, 120, '点击自动，让人生自己流淌', { size: 44, colour: WHITE }),
+    ],
+    { visible: false },
+  ),
+]);
+
+const offerCell = box(null, 0, 0, 960, 220, [
+  button('.btnPluginChoose', 0, 0, 960, 220, '', 'cream', [
+    fill('.goChoose', 0, 0, 960, 220, 'rgba(0,0,0,0)', {
+      radius: 40,
+      borderWidth: 8,
+      borderColor: ROSE,
+      visible: false,
+    }),
+    text('.goChoose1', 860, 20, 80, 80, '✔', { size: 60, colour: ROSE }),
+    picture('.imgIcon', 30, 30, 160, 160, '挂', '#F3C7D6'),
+    text('.txtName', 220, 24, 500, 64, '', { size: 46, align: 'left', colour: ROSE }),
+    text('.txtDesc', 220, 90, 600, 70, '', { size: 32, align: 'left', wrap: true, bold: false }),
+    text('.txtPrice', 740, 24, 190, 64, '', { size: 40, align: 'right', colour: GOLD }),
+    box('.imgAdd0', 220, 160, 200, 44, [text('.txtAdd', 0, 0, 200, 44, '', { size: 28, align: 'left' })]),
+    box('.imgAdd1', 430, 160, 200, 44, [text('.txtAdd', 0, 0, 200, 44, '', { size: 28, align: 'left' })]),
+    box('.imgAdd2', 640, 160, 200, 44, [text('.txtAdd', 0, 0, 200, 44, '', { size: 28, align: 'left' })]),
+  ]),
+]);
+
+export const PluginChooseWnd = scene([
+  background('bg', '#2A1B3D', '#8C5A7E'),
+  button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
+  ...magicBar(),
+  panel('center', 40, 200, 1000, 1500, [
+    ribbon(250, -40, 500, '选择外挂'),
+    list('list', 20, 100, 960, 1380, offerCell),
+  ]),
+  button('btnAngle', 60, 1730, 280, 120, '', 'cream', [
+    box('Have', 0, 0, 280, 120, [text('angletxt', 0, 0, 280, 120, '换一批', { size: 40, colour: INK_SOFT })]),
+    box('NotHave', 0, 0, 280, 120, [text(null, 0, 0, 280, 120, '增加次数', { size: 40, colour: INK_SOFT })], {
+      visible: false,
+    }),
+  ]),
+  button('btnOutOf', 370, 1730, 300, 120, '必出橙挂', 'gold', [
+    text(null, 240, -10, 60, 50, '▶', { size: 30, colour: ROSE }),
+  ]),
+  button('btnOutOfFree', 370, 1730, 300, 120, '首局免广告', 'gold', [], { visible: false }),
+  button('btnStart', 700, 1730, 320, 120, '逆天转世', 'rose'),
+]);
+
+const bornCell = box(null, 0, 0, 860, 150, [
+  panel('.imgFrame', 0, 0, 860, 150, [], { radius: 24, borderWidth: 4 }),
+  picture('.imgIcon', 15, 15, 120, 120, '挂', '#F3C7D6'),
+  text('.txtName', 150, 15, 400, 60, '', { size: 40, align: 'left', colour: ROSE }),
+  text('.imgStronger', 640, 15, 200, 50, '更强开局', { size: 30, colour: GOLD }),
+  box('.imgAdd0', 150, 85, 330, 50, [
+    text('.name', 0, 0, 160, 50, '', { size: 30, align: 'left' }),
+    text('.value', 160, 0, 170, 50, '', { size: 30, align: 'left', colour: ROSE }),
+  ]),
+  box('.imgAdd1', 490, 85, 330, 50, [
+    text('.name', 0, 0, 160, 50, '', { size: 30, align: 'left' }),
+    text('.value', 160, 0, 170, 50, '', { size: 30, align: 'left', colour: ROSE }),
+  ]),
+]);
+
+export const BornWnd = scene([
+  background('bg', '#2A1B3D', '#8C5A7E'),
+  panel('center', 60, 140, 960, 1560, [
+    ribbon(230, -40, 500, '角色档案'),
+    picture('imgHeadIcon', 60, 110, 220, 220, '👤', '#F3C7D6', {}),
+    fill(null, 60, 110, 220, 220, 'rgba(0,0,0,0)', { radius: 110, borderWidth: 8, borderColor: ROSE }),
+    text('txtInputName', 300, 110, 600, 70, '', { size: 48, align: 'left', colour: ROSE }),
+    text('txtName', 300, 180, 300, 60, '', { size: 38, align: 'left' }),
+    text('txtTypeValue1', 600, 180, 150, 60, '', { size: 34, colour: ROSE }),
+    text('txtTypeValue2', 750, 180, 150, 60, '', { size: 34, colour: ROSE }),
+    text('txtTalent', 300, 240, 600, 90, '', { size: 32, align: 'left', wrap: true, bold: false }),
+    stat('txtAttack', 60, 350, '攻击', 280),
+    stat('txtHP', 340, 350, '生命', 280),
+    stat('txtAbility', 620, 350, '魅力', 280),
+    stat('txtRepute', 60, 420, '声望', 280),
+    stat('txtProperty', 340, 420, '财富', 280),
+    text('txtDesc', 60, 500, 840, 200, '', { size: 36, align: 'left', valign: 'top', wrap: true, bold: false }),
+    text(null, 60, 720, 840, 70, '—— 本局外挂 ——', { size: 42, colour: ROSE }),
+    list('list', 50, 800, 860, 720, bornCell, { scrollBar: 'auto' }),
+  ]),
+  button('btnStart', 60, 1740, 440, 130, '直接开始', 'cream'),
+  button('btnPlugin', 580, 1740, 440, 130, '更强开局', 'rose', [
+    text(null, 380, -10, 60, 50, '▶', { size: 30, colour: WHITE }),
+  ]),
+  button('btnPluginFree', 580, 1740, 440, 130, '首局免广告', 'rose', [], { visible: false }),
+]);
+
+export const QuestionWnd = scene([
+  mask('.mask'),
+  panel('main', 60, 260, 960, 1400, [
+    ribbon(230, -40, 500, '艰难的选择'),
+    picture('imgQuestion', 30, 100, 900, 450, '', '#EADBCF'),
+    text('txtQuestion', 40, 570, 880, 200, '', { size: 42, wrap: true, leading: 16 }),
+    text('txtTest', 70, 0, 820, 50, '', { size: 40, wrap: true, visible: false }),
+    list('list', 30, 800, 900, 560, {
+      type: 'Box',
+      width: 900,
+      height: 130,
+      children: [
+        button('.btnChoose', 0, 0, 900, 130, '', 'cream', [
+          text('.txtContent', 40, 0, 820, 130, '', { size: 40, wrap: true }),
+        ]),
+      ],
+    }),
+  ]),
+]);
+
+function fighter(prefix: '' | 'Boss', x: number): SceneNode[] {
+  const id = (n: string) => (prefix ? n.replace('img', `img${prefix}`).replace('txt', `txt${prefix}`) : n);
+  return [
+    picture(id('imgIcon'), x, 170, 300, 300, prefix ? '👹' : '👤', '#F3C7D6'),
+    text(prefix ? 'txtBossName' : 'txtName', x, 480, 300, 60, '', { size: 40, colour: ROSE }),
+    fill(null, x, 550, 300, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
+    fill(id('imgHP'), x, 550, 300, 36, '#E0506E', { radius: 18 }),
+    text(id('txtHP'), x, 550, 300, 36, '', { size: 28, colour: WHITE }),
+    text(id('imgDamage'), x + 200, 160, 100, 100, '💥', { size: 70 }),
+    text(id('txtDamage'), x + 100, 260, 200, 70, '', { size: 56, colour: ROSE, stroke: WHITE }),
+  ];
+}
+
+export const BattleWnd = scene([
+  mask('.mask'),
+  box('topNode', 0, 0, 1080, 400),
+  panel('main', 40, 420, 1000, 1440, [
+    picture('imgWithPictures', 20, 20, 960, 640, '', '#EADBCF'),
+    text('txtTitle', 0, 30, 1000, 80, '', { size: 52, colour: WHITE, stroke: ROSE }),
+    ...fighter('', 60),
+    picture('imgBossShadow', 640, 420, 300, 60, '', 'rgba(0,0,0,0.15)'),
+    ...fighter('Boss', 640),
+    text('txtContent', 40, 680, 920, 330, '', { size: 38, align: 'left', valign: 'top', wrap: true, bold: false }),
+    box('attackPart', 0, 1040, 1000, 360, [
+      button('btnChoose1', 40, 20, 920, 150, '', 'cream', [
+        text('txtChoose1', 30, 0, 860, 150, '', { size: 38, wrap: true }),
+      ]),
+      button('btnChoose2', 40, 190, 920, 150, '', 'cream', [
+        text('txtChoose2', 30, 0, 860, 150, '', { size: 38, wrap: true }),
+      ]),
+    ]),
+    box(
+      'defensePart',
+      0,
+      1040,
+      1000,
+      360,
+      [text(null, 0, 0, 1000, 360, '对方正在行动……', { size: 44, colour: INK_SOFT })],
+      { visible: false },
+    ),
+    box(
+      'sucPart',
+      0,
+      680,
+      1000,
+      740,
+      [
+        panel(null, 40, 0, 920, 720, [
+          ribbon(210, -40, 500, '战斗胜利'),
+          ...[0, 1, 2, 3, 4, 5].map((i) => badge(`addItem${i}`, 100 + (i % 3) * 260, 140 + Math.floor(i / 3) * 100)),
+          button('btnAck', 300, 560, 320, 120, '收下', 'rose'),
+        ]),
+      ],
+      { visible: false },
+    ),
+    box('failPart', 0, 680, 1000, 740, [button('btnAgain', 340, 560, 320, 120, '再来', 'cream')], { visible: false }),
+  ]),
+]);
+
+export const RevivalWnd = scene([
+  mask('.mask'),
+  panel('main', 90, 360, 900, 1200, [
+    ribbon(200, -40, 500, '女神的加护'),
+    picture('imgRole', 200, 100, 500, 600, '👼', '#F8E6EE'),
+    text('txtContent', 60, 720, 780, 200, '', { size: 44, wrap: true, leading: 16 }),
+    button('btnGiveUp', 60, 1000, 340, 130, '放弃', 'cream'),
+    button('btnRevival', 500, 1000, 340, 130, '复活', 'rose', [
+      text(null, 280, -10, 60, 50, '▶', { size: 30, colour: WHITE }),
+    ]),
+  ]),
+]);
+
+const achCell = box(null, 0, 0, 820, 110, [
+  picture('.imgIcon', 0, 5, 100, 100, '★', '#F7D38A'),
+  text('.txtContent', 120, 0, 560, 110, '', { size: 38, align: 'left' }),
+  text('.imgNew', 700, 25, 110, 60, 'NEW', { size: 34, colour: ROSE }),
+]);
+
+export const ResultWnd = scene([
+  background('bg', '#2A1B3D', '#8C5A7E'),
+  panel('main', 60, 220, 960, 1500, [
+    ribbon(230, -40, 500, '轮回结算', 'txtTitle'),
+    text('txtFortuneTitle', 0, 110, 960, 70, '获得魔力值', { size: 44, colour: INK_SOFT }),
+    text('txtFortune', 0, 180, 960, 130, '0', { size: 110, colour: ROSE, stroke: WHITE }),
+    box('arcPart', 70, 340, 820, 820, [
+      fill(null, 0, 0, 820, 820, 'rgba(193,60,109,0.06)', { radius: 30 }),
+      list('listAch', 0, 20, 820, 780, achCell),
+    ]),
+    text('txtTips', 40, 1180, 880, 80, '', { size: 34, colour: INK_SOFT, wrap: true }),
+    button('btnAD', 60, 1300, 400, 130, '两倍魔力', 'gold', [
+      text(null, 340, -10, 60, 50, '▶', { size: 30, colour: ROSE }),
+    ]),
+    button('btnContinue', 500, 1300, 400, 130, '下一轮回', 'rose'),
+  ]),
+]);
+
+const taskCell = box(null, 0, 0, 820, 120, [
+  fill(null, 0, 0, 820, 120, 'rgba(193,60,109,0.06)', { radius: 24 }),
+  text('.value', 20, 0, 300, 120, '', { size: 36, align: 'left', colour: ROSE }),
+  text(null, 330, 0, 100, 120, '解锁：', { size: 32, align: 'left' }),
+  text('.unlock', 430, 0, 300, 120, '', { size: 32, align: 'left', wrap: true }),
+  text('.getted', 740, 30, 60, 60, '✔', { size: 50, colour: ROSE }),
+]);
+
+export const StartWnd = scene([
+  background('bg', '#2A1B3D', '#8C5A7E'),
+  button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
+  button('btnAfterResult', 900, 60, 150, 90, '', 'cream', [], { visible: false }),
+  picture('.goddess', 290, 200, 500, 620, '👼', 'rgba(255,240,248,0.35)'),
+  panel('mainPart', 60, 820, 960, 520, [
+    ribbon(40, -40, 220, '女神'),
+    text('txtContent', 50, 90, 860, 220, '', { size: 40, align: 'left', valign: 'top', wrap: true, leading: 14 }),
+    box('unlockPart', 50, 330, 860, 160, [
+      text('txtAllFortune', 0, 0, 860, 70, '', { size: 36, align: 'left', colour: ROSE }),
+      text(null, 0, 80, 260, 70, '达成后解锁：', { size: 36, align: 'left' }),
+      text('txtUnlock', 260, 80, 600, 70, '', { size: 36, align: 'left', colour: ROSE }),
+    ]),
+  ]),
+  button('btnTask', 780, 700, 240, 100, '女神任务', 'gold'),
+  box(
+    'taskPart',
+    60,
+    260,
+    960,
+    1060,
+    [panel(null, 0, 0, 960, 1060, [ribbon(230, -40, 500, '女神任务'), list('list', 70, 100, 820, 920, taskCell)])],
+    { visible: false },
+  ),
+  button('btnEight', 60, 1420, 960, 150, '八连抽', 'rose', [], { labelSize: 60 }),
+  button(
+    'btnTwenty',
+    60,
+    1610,
+    960,
+    150,
+    '二十连抽',
+    'gold',
+    [text(null, 880, -10, 60, 50, '▶', { size: 30, colour: ROSE })],
+    { labelSize: 60 },
+  ),
+  button('btnTwentyFree', 60, 1610, 960, 150, '首局免广告', 'gold', [], { labelSize: 60, visible: false }),
+]);
