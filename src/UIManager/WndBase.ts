@@ -1,9 +1,11 @@
 import { Helper } from '../core/Helper';
+import { Event } from '../engine/display/Event';
 import type { Node } from '../engine/display/Node';
 import { VIEW_CREATED, type Scene } from '../engine/scene/Scene';
 import { Box } from '../engine/ui/Box';
 import { EnCanvasLayer } from './EnCanvasLayer';
 import { EnWndType } from './EnWndType';
+import { fitSceneToStage } from './SceneFit';
 import { loadBitmapFonts } from './BitmapFonts';
 import { EnHidePopType, EnShowPopType } from './PopType';
 import { UIEngine } from './UIEngine';
@@ -13,9 +15,6 @@ import { WndManagerLink } from './WndManagerLink';
 export type WndMessage = Record<string, unknown>;
 
 type Handler = (() => void) | null;
-
-/** Names of scene children that stretch to the stage's full height. */
-const FULL_HEIGHT_NODES = ['bg', 'mask', 'cdkMask'];
 
 /**
  * A screen or dialog: one scene file, built at the end of the frame it was made in. Until the scene is
@@ -72,7 +71,7 @@ export class WndBase extends Box {
     const { width, height } = Helper.GetSystemInfo();
     scene.size(width, height);
     if (Helper.IsFringeFit()) scene.y = Helper.FringeFitTop;
-    for (const child of scene.children) if (FULL_HEIGHT_NODES.includes(child.name)) child.height = height;
+    fitSceneToStage(scene, height);
   }
 
   GetWndType(): EnWndType {
@@ -86,6 +85,11 @@ export class WndBase extends Box {
   /** A node of the scene by its variable name; a window asks only for nodes its scene has. */
   Var<T extends Node = Node>(name: string): T {
     return this.m_sceneSkin!.getVar<T>(name);
+  }
+
+  /** Runs the handler on taps of a scene node, after the button's own click behaviour. */
+  OnClick(name: string, handler: () => void): void {
+    this.Var(name).on(Event.CLICK, this, handler);
   }
 
   GetCanvasLayer(): EnCanvasLayer {

@@ -97,3 +97,13 @@ function pay(entry: GiftCode, user: UserData): string {
   user.fortune += points;
   return `兑换成功，魔力+${points >= 100000 ? '10万' : points}`;
 }
+
+/** The game's gift codes, read once at start. */
+export const GiftCodeBook = {
+  table: EMPTY_GIFT_CODES,
+  problems: [] as string[],
+  async load(source: { loadText(path: string): Promise<string | null> }): Promise<void> {
+    this.problems = [];
+    this.table = parseGiftCodes(await source.loadText(GIFT_CODES_FILE), this.problems);
+  },
+};

@@ -1,5 +1,5 @@
 import {
-  background,
+  backgroundPicture,
   box,
   button,
   fill,
@@ -23,7 +23,7 @@ const AGE_TEXT = [
 ].join('\n\n');
 
 export const LoadingWnd = scene([
-  background('bg', '#1E1430', '#7E4E78'),
+  backgroundPicture('bg', '#1E1430', '#7E4E78'),
   box('top', 0, 0, 1080, 300, [button('promptAge', 900, 80, 140, 160, '12+', 'gold', [], { labelSize: 52 })]),
   box('Center', 0, 560, 1080, 700, [
     fill(null, 190, 40, 700, 700, 'rgba(255,230,240,0.10)', { radius: 350 }),

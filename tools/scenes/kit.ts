@@ -99,6 +99,20 @@ export function background(id = 'bg', from = '#2A1B3D', to = '#8C5A7E'): SceneNo
   };
 }
 
+/** A full-screen picture slot whose placeholder is the dusk gradient. */
+export function backgroundPicture(id: string, from: string, to: string): SceneNode {
+  return {
+    type: 'Image',
+    ...ident(id),
+    x: 0,
+    y: 0,
+    width: 1080,
+    height: 1920,
+    mouseEnabled: false,
+    children: [{ ...background('.bgFill', from, to), zOrder: -1 }],
+  };
+}
+
 /** A dark full-screen layer behind a dialog that also catches taps. */
 export function mask(id = '.mask'): SceneNode {
   return { type: 'VectorBox', ...ident(id), x: 0, y: 0, width: 1080, height: 1920, fillColor: MASK };

@@ -1,0 +1,74 @@
+/**
+ * The browser entry: builds the engine in the page, wires the game's layers to it and starts Main.
+ * The build's platform name comes from VITE_PLATFORM (default ANDROID); without a native shell the
+ * page runs as "WEB".
+ */
+import { GameConfig } from './core/GameConfig';
+import { Log } from './core/Log';
+import { Main } from './core/Main';
+import { ScheduleManager } from './core/ScheduleManager';
+import { SoundManager } from './core/SoundManager';
+import { DataManager } from './data/DataManager';
+import { createBrowserEngine } from './engine/dom/createBrowserEngine';
+import { alertUncaughtErrors, exposeOnPage, hasNativeRuntime, markPage, pageElement, queryParam, sinceNavigation, systemAlert } from './engine/dom/page';
+import { ClientManger } from './profile/ClientManger';
+import { GiftCodeBook } from './profile/GiftCodes';
+import { PlatformManager } from './platform/PlatformManager';
+import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
+import { registerWindows } from './screens/registerWindows';
+import { AdaptManager } from './UIManager/AdaptManager';
+import { EnWndType } from './UIManager/EnWndType';
+import { registerScenes } from './UIManager/SceneRegistry';
+import { UIEngine } from './UIManager/UIEngine';
+import { UIManager } from './UIManager/UIManager';
+import { WndEvent } from './UIManager/WndEvent';
+import type { WndBase } from './UIManager/WndBase';
+
+const buildPlatform = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_PLATFORM;
+GameConfig.platform = GameConfig.resolvePlatform(buildPlatform, hasNativeRuntime());
+
+const engine = createBrowserEngine({ host: pageElement('game'), baseUrl: './' });
+UIEngine.set(engine);
+UIEngine.setAlert(systemAlert);
+registerScenes(engine);
+registerWindows();
+ClientManger.Instance.SetStorage(engine.storage);
+SoundManager.mixer = engine.sound;
+AdaptManager.screen = () => ({ width: engine.stage.screenWidth, height: engine.stage.screenHeight });
+
+// The first window on screen ends the start; tests and the benchmark wait for this mark.
+const ui = UIManager.instance;
+const firstShown = (e: WndEvent): void => {
+  ui.off(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
+  const kind = EnWndType[(e.wnd as WndBase).GetWndType()];
+  const timings = { ...ScheduleManager.Instance.timings, firstWindow: sinceNavigation() };
+  Log.info('Boot', `first window ${kind} at ${Math.round(timings.firstWindow)} ms`);
+  exposeOnPage('__bootTimings', timings);
+  markPage('firstWindow', kind);
+};
+ui.on(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
+
+exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });
+
+new Main({
+  loader: engine.loader,
+  initStage: () => AdaptManager.Instance.InitStageAndAdpat(),
+  createPlatform: (owner, done) => PlatformManager.instance.Create(owner, done),
+  startAnalytics: () => {},
+  loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+  debugRequested: queryParam('debug') === 'true',
+  showDebugPanel: () => Log.info('Main', 'debug requested: engine statistics are logged'),
+  alertUncaughtErrors,
+  steps: {
+    createLoadingWnd: () => void new LoadingWnd(),
+    loadFont: (path) => engine.loader.load(path, undefined, 'font').then(() => undefined),
+    loadConfig: async () => {
+      await DataManager.Instance.Init(engine.loader);
+      await GiftCodeBook.load(engine.loader);
+    },
+    loadMusic: (paths) => engine.loader.load(paths, undefined, 'sound').then(() => undefined),
+    createUI: () => ui.CreateUI(),
+    loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+    now: sinceNavigation,
+  },
+});

@@ -1,0 +1,163 @@
+import { GameConfig } from '../../core/GameConfig';
+import { Helper } from '../../core/Helper';
+import { SoundManager } from '../../core/SoundManager';
+import { Event } from '../../engine/display/Event';
+import type { Node } from '../../engine/display/Node';
+import type { TextInput } from '../../engine/ui/TextInput';
+import { ClientManger } from '../../profile/ClientManger';
+import { GiftCodeBook, redeemGiftCode } from '../../profile/GiftCodes';
+import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
+import { AdaptManager } from '../../UIManager/AdaptManager';
+import { EnWndType } from '../../UIManager/EnWndType';
+import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
+import { platformButtons, SMALL_BUTTON_ROW, smallButtonX } from '../../UIManager/PlatformButtons';
+import { RemoteSwitches } from '../../UIManager/RemoteSwitches';
+import { ShowTips } from '../../UIManager/Tips';
+import { UIEngine } from '../../UIManager/UIEngine';
+import { UIManager } from '../../UIManager/UIManager';
+import { WndBase } from '../../UIManager/WndBase';
+
+/** Told once per start when the stored profile could not be read and a new one was begun. */
+export const UNREADABLE_PROFILE_TIP = '存档读取失败，已为你开启新的存档，原存档已另行保存';
+
+/** The title screen: start a life, the between-lives screens, sound, gift codes and the sword. */
+export class LoginWnd extends WndBase {
+  private swordUnlocked = true;
+  private toldUnreadable = false;
+
+  constructor() {
+    super('wnd/LoginWnd.scene', 'ui.wnd.LoginWndUI');
+  }
+
+  override GetWndType(): EnWndType {
+    return EnWndType.LoginWnd;
+  }
+
+  override OnWndCreated(): void {
+    super.OnWndCreated();
+    const cdk = this.Var('CDK');
+    cdk.visible = false;
+    // The gift code panel shrinks on short screens; its mask keeps covering the whole screen.
+    AdaptManager.Instance.AdpatView(GetChildRecursion(cdk, 'cdkPanel'));
+    this.wireButtons();
+    this.PlatformDIV();
+    this.Var('btnMusic').visible = true;
+    for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
+    this.RefreshMusicIcons();
+  }
+
+  override OnShowStart(direct = false): void {
+    super.OnShowStart(direct);
+    SoundManager.Instance.SyncFromProfile();
+    this.RefreshMusicIcons();
+    const client = ClientManger.Instance;
+    if (!client.userData.showAnnouncement) {
+      UIManager.instance.ShowWnd(EnWndType.AnnouncementWnd);
+      client.userData.showAnnouncement = true;
+      client.SaveUserData();
+    }
+    this.PlatformDIV();
+    if (client.unreadableProfile && !this.toldUnreadable) {
+      this.toldUnreadable = true;
+      ShowTips(UNREADABLE_PROFILE_TIP, 3000);
+    }
+  }
+
+  private wireButtons(): void {
+    const ui = UIManager.instance;
+    this.OnClick('btnLogin', () => {
+      Helper.seed = -1;
+      Helper.SetSeed();
+      this.Hide();
+      ui.ShowWnd(EnWndType.StartWnd);
+    });
+    this.OnClick('btnArc', () => ui.ShowWnd(EnWndType.ArcWnd));
+    this.OnClick('btnMate', () => ui.ShowWnd(EnWndType.MateWnd));
+    this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
+    this.OnClick('btnMusic', () => this.ToggleMusic());
+    this.OnClick('btnAnnouncement', () => ui.ShowWnd(EnWndType.AnnouncementWnd));
+    this.OnClick('btnProtocol', () => ui.ShowWnd(EnWndType.PrivacyWnd, { type: 1 }));
+    this.OnClick('btnCDK', () => (this.Var('CDK').visible = true));
+    this.OnClick('returnCDK', () => {
+      this.Var('CDK').visible = false;
+      this.Var<TextInput>('CDKText').text = '';
+    });
+    this.OnClick('confirmCDK', () => this.RedeemCode());
+    this.OnClick('btnDouyin', () => (this.Var('douyinPart').visible = true));
+    this.OnClick('btnCloseDouyin', () => (this.Var('douyinPart').visible = false));
+    this.OnClick('btnAckDouyin', () => this.AckDouyin());
+    this.OnClick('btnDesktop', () => (this.Var('desktopPart').visible = true));
+    this.OnClick('btnCloseDesktop', () => (this.Var('desktopPart').visible = false));
+    this.OnClick('btnAckDesktop', () => (this.Var('desktopPart').visible = false));
+    const sword = this.Var('imgSword');
+    sword.on(Event.MOUSE_DOWN, this, () => this.PressSword(sword));
+    sword.on(Event.CLICK, this, () => this.TapSword());
+    // Any tap asks for the title music: it starts after the player switches sound on.
+    this.m_sceneSkin!.on(Event.CLICK, this, () => SoundManager.PlayBgMusic('BGM_UI'));
+  }
+
+  /** Lays out the row of small buttons and the platform-only ones. */
+  PlatformDIV(): void {
+    for (const name of ['btnDesktop', 'btnDouyin', 'douyinPart', 'desktopPart', 'btnTest1', 'btnTest2']) this.Var(name).visible = false;
+    SMALL_BUTTON_ROW.forEach((name, i) => (this.Var(name).x = smallButtonX(i)));
+    const shown = platformButtons(GameConfig.platform);
+    this.Var('btnCDK').visible = shown.btnCDK;
+    this.Var('btnProtocol').visible = shown.btnProtocol;
+    if (GameConfig.platform === 'TT') this.RefreshTTBtn();
+  }
+
+  RefreshTTBtn(): void {
+    this.Var('btnDouyin').visible = RemoteSwitches.remoteConfigDouyin === 1;
+    this.Var('imgDouyinReward').visible = false;
+    this.Var('btnDesktop').visible = RemoteSwitches.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
+  }
+
+  ToggleMusic(): void {
+    SoundManager.Instance.Toggle();
+    this.RefreshMusicIcons();
+  }
+
+  RefreshMusicIcons(): void {
+    const on = SoundManager.Instance.m_bSoundIsOpen;
+    this.Var('openMusic').visible = on;
+    this.Var('closeMusic').visible = !on;
+  }
+
+  RedeemCode(): void {
+    const client = ClientManger.Instance;
+    const result = redeemGiftCode(GiftCodeBook.table, client.userData, this.Var<TextInput>('CDKText').text);
+    if (result.paid) client.SaveUserData();
+    ShowTips(result.message);
+  }
+
+  private AckDouyin(): void {
+    this.Var('douyinPart').visible = false;
+    const client = ClientManger.Instance;
+    if (client.userData.isAttentionDouyin === 0) {
+      client.userData.isAttentionDouyin = 1;
+      client.SaveUserData();
+    }
+    this.RefreshTTBtn();
+  }
+
+  private PressSword(sword: Node): void {
+    if (!this.swordUnlocked || ClientManger.Instance.userData.bonusScene2 >= 10) return;
+    const engine = UIEngine.get();
+    this.swordUnlocked = false;
+    engine.timer.once(70, this, () => (this.swordUnlocked = true));
+    engine.tweens.clearAll(sword);
+    engine.tweens.to(sword, { scaleX: 0.9, scaleY: 0.9 }, 16, undefined, () =>
+      engine.tweens.to(sword, { scaleX: 1, scaleY: 1 }, 100),
+    );
+  }
+
+  TapSword(): void {
+    const client = ClientManger.Instance;
+    const tap = tapSword(client.userData);
+    if (!tap.counted) return;
+    client.SaveUserData();
+    if (!tap.granted) return;
+    ShowTips(SWORD_TIP, 3000);
+    UIEngine.get().timer.once(3100, this, () => ShowTips(SWORD_CHEAT_TIP), [], false);
+  }
+}
