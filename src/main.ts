@@ -10,7 +10,16 @@ import { ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
 import { DataManager } from './data/DataManager';
 import { createBrowserEngine } from './engine/dom/createBrowserEngine';
-import { alertUncaughtErrors, exposeOnPage, hasNativeRuntime, markPage, pageElement, queryParam, sinceNavigation, systemAlert } from './engine/dom/page';
+import {
+  alertUncaughtErrors,
+  exposeOnPage,
+  hasNativeRuntime,
+  markPage,
+  pageElement,
+  queryParam,
+  sinceNavigation,
+  systemAlert,
+} from './engine/dom/page';
 import { ClientManger } from './profile/ClientManger';
 import { GiftCodeBook } from './profile/GiftCodes';
 import { PlatformManager } from './platform/PlatformManager';

@@ -25,6 +25,13 @@ describe('fitting a 1920-high scene to the stage', () => {
     ]);
     fitSceneToStage(root, stage);
     const [bg, cdk, panel, top, bottom] = root.children;
-    expect([bg.height, cdk.height, panel.y, top.y, bottom.y, inner.y]).toEqual([fullHeight, fullHeight, 600 + panelShift, topY, bottomY, innerY]);
+    expect([bg.height, cdk.height, panel.y, top.y, bottom.y, inner.y]).toEqual([
+      fullHeight,
+      fullHeight,
+      600 + panelShift,
+      topY,
+      bottomY,
+      innerY,
+    ]);
   });
 });

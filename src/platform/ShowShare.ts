@@ -4,7 +4,10 @@ import { ClientManger } from '../profile/ClientManger';
 import { ShowTips } from '../UIManager/Tips';
 import { PlatformManager } from './PlatformManager';
 
-const CAPTIONS = ['《琉璃转生录》：带着外挂转生异世界，这一世由你改写！', '《琉璃转生录》：这一次，转生成史莱姆也能活出精彩的异世界人生！'];
+const CAPTIONS = [
+  '《琉璃转生录》：带着外挂转生异世界，这一世由你改写！',
+  '《琉璃转生录》：这一次，转生成史莱姆也能活出精彩的异世界人生！',
+];
 const SHARE_PICTURE = 'share/share.jpg';
 const PAID_SHARES_PER_DAY = 3;
 

@@ -113,7 +113,7 @@ const mateCell = box(null, 0, 0, 180, 220, [
 
 const giftCell = box(null, 0, 0, 200, 240, [
   panel(null, 0, 0, 200, 240, [], { radius: 24, borderWidth: 4 }),
-  picture('.imgIcon', 30, 20, 140, 140, '🎁', '#F7D38A'),
+  picture('.imgIcon', 30, 20, 140, 140, '礼', '#F7D38A'),
   text('.txtName', 0, 160, 200, 40, '', { size: 28 }),
   text('.txtPrice', 0, 195, 200, 40, '', { size: 28, colour: ROSE }),
 ]);
@@ -153,8 +153,8 @@ export const MateWnd = scene([
       text('imgLove1', 40, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
       text('imgLove2', 410, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
       text('imgLove3', 780, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
-      text('imgLoveLock1', 120, 70, 60, 80, '🔒', { size: 40 }),
-      text('imgLoveLock3', 720, 70, 60, 80, '🔒', { size: 40 }),
+      text('imgLoveLock1', 120, 70, 60, 80, '锁', { size: 40 }),
+      text('imgLoveLock3', 720, 70, 60, 80, '锁', { size: 40 }),
       panel(
         'imgLoveContentFrame',
         180,

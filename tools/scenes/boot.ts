@@ -136,18 +136,18 @@ export const AnnouncementWnd = scene([
 export const PrivacyStatement = scene([
   mask('.mask'),
   box('main', 90, 260, 900, 1400, [
-    box('Box', 0, 0, 900, 1400, [
-      panel(null, 0, 0, 900, 1400),
+    box('Box', 0, 150, 900, 1100, [
+      panel(null, 0, 0, 900, 1100),
       ribbon(200, -40, 500, '用户协议与隐私'),
-      scrollPanel('panel3', 85, 120, 730, 860),
-      text(null, 85, 1000, 730, 60, '请您阅读并同意', { size: 38, colour: INK }),
-      text('txtPrivacy', 120, 1070, 320, 60, '《隐私协议》', { size: 40, colour: ROSE }),
-      text('txtUser', 440, 1070, 360, 60, '《用户服务协议》', { size: 40, colour: ROSE }),
-      button('btnPrivacy1', 120, 1060, 320, 80, '', 'plain'),
-      button('btnPrivacy2', 85, 1000, 0, 0, '', 'plain'),
-      button('btnUser', 440, 1060, 360, 80, '', 'plain'),
-      button('btnCancel', 80, 1200, 340, 120, '不同意', 'cream'),
-      button('btnAck', 480, 1200, 340, 120, '同意', 'rose'),
+      scrollPanel('panel3', 85, 110, 730, 602),
+      text(null, 85, 730, 730, 60, '请您阅读并同意', { size: 38, colour: INK }),
+      text('txtPrivacy', 120, 800, 320, 60, '《隐私协议》', { size: 40, colour: ROSE }),
+      text('txtUser', 440, 800, 360, 60, '《用户服务协议》', { size: 40, colour: ROSE }),
+      button('btnPrivacy1', 120, 790, 320, 80, '', 'plain'),
+      button('btnPrivacy2', 85, 110, 0, 0, '', 'plain'),
+      button('btnUser', 440, 790, 360, 80, '', 'plain'),
+      button('btnCancel', 80, 920, 340, 120, '不同意', 'cream'),
+      button('btnAck', 480, 920, 340, 120, '同意', 'rose'),
     ]),
     box(
       'BoxList',

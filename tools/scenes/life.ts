@@ -91,7 +91,7 @@ export const MainWnd = scene([
     box('top', 0, 0, 1080, 400, [
       fill(null, 0, 0, 1080, 400, '#FFF8EF', { gradient: '#FFFFFF,#F6E3D4', gradientAngle: 180, borderWidth: 0 }),
       fill(null, 0, 396, 1080, 4, '#D9B28C'),
-      picture('imgHeadIcon', 40, 60, 200, 200, '👤', '#F3C7D6', {}),
+      picture('imgHeadIcon', 40, 60, 200, 200, '人', '#F3C7D6', {}),
       text('txtName', 40, 270, 200, 60, '', { size: 40, colour: ROSE }),
       stat('txtProperty', 280, 60, '财富'),
       stat('txtRepute', 540, 60, '声望'),
@@ -117,12 +117,12 @@ export const MainWnd = scene([
   button('btnAutoPlay', 60, 1780, 220, 110, '', 'cream', [
     text('img_Play', 0, 0, 220, 110, '▶ 自动', { size: 40, colour: INK_SOFT }),
     text('img_Stop', 0, 0, 220, 110, '❚❚ 暂停', { size: 40, colour: INK_SOFT }),
-    text('img_NoUnlock', 0, 0, 220, 110, '🔒 自动', { size: 40, colour: INK_SOFT }),
+    text('img_NoUnlock', 0, 0, 220, 110, '锁 自动', { size: 40, colour: INK_SOFT }),
   ]),
   button('btnTwoSpeedAutoPlay', 310, 1780, 220, 110, '', 'cream', [
     text('img_TwoPlay', 0, 0, 220, 110, '▶▶', { size: 40, colour: INK_SOFT }),
     text('img_TwoStop', 0, 0, 220, 110, '❚❚', { size: 40, colour: INK_SOFT }),
-    text('img_TwoNoUnlock', 0, 0, 220, 110, '🔒', { size: 40, colour: INK_SOFT }),
+    text('img_TwoNoUnlock', 0, 0, 220, 110, '锁', { size: 40, colour: INK_SOFT }),
     text('btnTwoSppedText', 120, 0, 100, 110, '2倍', { size: 32, colour: ROSE }),
   ]),
   button('btnEnd', 760, 1780, 260, 110, '结束人生', 'rose'),
@@ -137,7 +137,7 @@ export const MainWnd = scene([
       panel('.endPanel', 90, 460, 900, 1000, [
         picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
         ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
-        picture('imgDeathHeadIcon', 330, 110, 240, 240, '👤', '#F3C7D6'),
+        picture('imgDeathHeadIcon', 330, 110, 240, 240, '人', '#F3C7D6'),
         picture('imgDeathIcon', 500, 280, 90, 90, '✝', '#D9C6BC'),
         text('txtEnd', 60, 380, 780, 200, '', { size: 40, wrap: true }),
         picture('imgUnlockMate', 60, 590, 120, 120, '♥', '#F3C7D6', { visible: false }),
@@ -224,7 +224,7 @@ export const BornWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   panel('center', 60, 140, 960, 1560, [
     ribbon(230, -40, 500, '角色档案'),
-    picture('imgHeadIcon', 60, 110, 220, 220, '👤', '#F3C7D6', {}),
+    picture('imgHeadIcon', 60, 110, 220, 220, '人', '#F3C7D6', {}),
     fill(null, 60, 110, 220, 220, 'rgba(0,0,0,0)', { radius: 110, borderWidth: 8, borderColor: ROSE }),
     text('txtInputName', 300, 110, 600, 70, '', { size: 48, align: 'left', colour: ROSE }),
     text('txtName', 300, 180, 300, 60, '', { size: 38, align: 'left' }),
@@ -270,12 +270,12 @@ export const QuestionWnd = scene([
 function fighter(prefix: '' | 'Boss', x: number): SceneNode[] {
   const id = (n: string) => (prefix ? n.replace('img', `img${prefix}`).replace('txt', `txt${prefix}`) : n);
   return [
-    picture(id('imgIcon'), x, 170, 300, 300, prefix ? '👹' : '👤', '#F3C7D6'),
+    picture(id('imgIcon'), x, 170, 300, 300, prefix ? '魔' : '人', '#F3C7D6'),
     text(prefix ? 'txtBossName' : 'txtName', x, 480, 300, 60, '', { size: 40, colour: ROSE }),
     fill(null, x, 550, 300, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
     fill(id('imgHP'), x, 550, 300, 36, '#E0506E', { radius: 18 }),
     text(id('txtHP'), x, 550, 300, 36, '', { size: 28, colour: WHITE }),
-    text(id('imgDamage'), x + 200, 160, 100, 100, '💥', { size: 70 }),
+    text(id('imgDamage'), x + 200, 160, 100, 100, '✸', { size: 70 }),
     text(id('txtDamage'), x + 100, 260, 200, 70, '', { size: 56, colour: ROSE, stroke: WHITE }),
   ];
 }
@@ -330,7 +330,7 @@ export const RevivalWnd = scene([
   mask('.mask'),
   panel('main', 90, 360, 900, 1200, [
     ribbon(200, -40, 500, '女神的加护'),
-    picture('imgRole', 200, 100, 500, 600, '👼', '#F8E6EE'),
+    picture('imgRole', 200, 100, 500, 600, '神', '#F8E6EE'),
     text('txtContent', 60, 720, 780, 200, '', { size: 44, wrap: true, leading: 16 }),
     button('btnGiveUp', 60, 1000, 340, 130, '放弃', 'cream'),
     button('btnRevival', 500, 1000, 340, 130, '复活', 'rose', [
@@ -375,7 +375,7 @@ export const StartWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
   button('btnAfterResult', 900, 60, 150, 90, '', 'cream', [], { visible: false }),
-  picture('.goddess', 290, 200, 500, 620, '👼', 'rgba(255,240,248,0.35)'),
+  picture('.goddess', 290, 200, 500, 620, '神', 'rgba(255,240,248,0.35)'),
   panel('mainPart', 60, 820, 960, 520, [
     ribbon(40, -40, 220, '女神'),
     text('txtContent', 50, 90, 860, 220, '', { size: 40, align: 'left', valign: 'top', wrap: true, leading: 14 }),

@@ -113,7 +113,7 @@ export const LoginWnd = scene([
     text('closeMusic', 0, 8, 100, 60, '♪̸', { size: 50, colour: '#9C8C86' }),
   ]),
   smallButton('btnAnnouncement', 150, '✉', '公告'),
-  smallButton('btnCDK', 270, '🎁', '礼包'),
+  smallButton('btnCDK', 270, '礼', '礼包'),
   smallButton('btnProtocol', 390, '✎', '隐私', [], false),
   smallButton('btnDouyin', 830, '★', '关注', [picture('imgDouyinReward', 60, -10, 50, 50, '!', ROSE)], false),
   smallButton('btnDesktop', 950, '⌂', '桌面', [], false),

@@ -25,7 +25,9 @@ export class AddMagic extends WndBase {
     super.OnWndCreated();
     AdaptManager.Instance.AdpatView(this.Var('center'));
     this.OnClick('btnNoAdd', () => this.Hide());
-    this.OnClick('btnAddMagic', () => PlatformManager.instance.ShowAd(ADType.VIDEOAD_GET_5_LUCKY, (code) => code === 0 && this.Pay()));
+    this.OnClick('btnAddMagic', () =>
+      PlatformManager.instance.ShowAd(ADType.VIDEOAD_GET_5_LUCKY, (code) => code === 0 && this.Pay()),
+    );
   }
 
   private Pay(): void {

@@ -41,7 +41,11 @@ export class LoadingWnd {
     fitSceneToStage(view, height);
     for (const name of ['Center', 'top', 'bottom', 'ageText']) AdaptManager.Instance.AdpatView(view.getVar(name));
     engine.stage.addChild(view);
-    void engine.loader.load('Loading/bg.jpg', (img: unknown) => img && (view.getVar<Image>('bg').skin = 'Loading/bg.jpg'), 'image');
+    void engine.loader.load(
+      'Loading/bg.jpg',
+      (img: unknown) => img && (view.getVar<Image>('bg').skin = 'Loading/bg.jpg'),
+      'image',
+    );
     const mask = view.getVar('imgProgressValue');
     mask.x = EMPTY_BAR_X;
     view.getVar('promptAge').on(Event.CLICK, this, () => (view.getVar('ageText').visible = true));

@@ -98,7 +98,8 @@ export class LoginWnd extends WndBase {
 
   /** Lays out the row of small buttons and the platform-only ones. */
   PlatformDIV(): void {
-    for (const name of ['btnDesktop', 'btnDouyin', 'douyinPart', 'desktopPart', 'btnTest1', 'btnTest2']) this.Var(name).visible = false;
+    for (const name of ['btnDesktop', 'btnDouyin', 'douyinPart', 'desktopPart', 'btnTest1', 'btnTest2'])
+      this.Var(name).visible = false;
     SMALL_BUTTON_ROW.forEach((name, i) => (this.Var(name).x = smallButtonX(i)));
     const shown = platformButtons(GameConfig.platform);
     this.Var('btnCDK').visible = shown.btnCDK;
@@ -109,7 +110,8 @@ export class LoginWnd extends WndBase {
   RefreshTTBtn(): void {
     this.Var('btnDouyin').visible = RemoteSwitches.remoteConfigDouyin === 1;
     this.Var('imgDouyinReward').visible = false;
-    this.Var('btnDesktop').visible = RemoteSwitches.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
+    this.Var('btnDesktop').visible =
+      RemoteSwitches.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
   }
 
   ToggleMusic(): void {

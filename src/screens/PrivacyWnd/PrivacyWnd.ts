@@ -66,7 +66,8 @@ export class PrivacyWnd extends WndBase {
       PlatformManager.instance.exitgame();
     });
     const welcome = this.Var<Panel>('panel3');
-    if (welcome.content.numChildren === 0) welcome.addChild(block(welcomeText(), { fontSize: 35, width: 730, height: 602 }, 0, 5));
+    if (welcome.content.numChildren === 0)
+      welcome.addChild(block(welcomeText(), { fontSize: 35, width: 730, height: 602 }, 0, 5));
   }
 
   override OnProcMsg(message: WndMessage): void {

@@ -15,6 +15,9 @@ export function welcomeText(): string {
     span(BODY, '。');
   const second =
     INDENT +
-    span(BODY, '上述条款向您说明了我们如何收集、使用、保护和管理您的信息。点击“同意”即表示您已阅读并接受上述全部条款。');
+    span(
+      BODY,
+      '上述条款向您说明了我们如何收集、使用、保护和管理您的信息。点击“同意”即表示您已阅读并接受上述全部条款。',
+    );
   return `${first}<br/>${second}<br/>`;
 }
