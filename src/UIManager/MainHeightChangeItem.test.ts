@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SingleManager } from '../core/SingleManager';
+import { DataManager } from '../data/DataManager';
+import { AchievementInfo } from '../data/records/TableRecords';
+import type { Label } from '../engine/ui/Label';
+import { GetChildRecursion } from './GetChildRecursion';
+import { MainHeightChangeItem } from './MainHeightChangeItem';
+import { createTestUI, type TestUI } from './testing';
+import type { TimelineEntry } from './TimelineEntry';
+
+let ui: TestUI;
+
+beforeEach(async () => {
+  SingleManager.Reset();
+  ui = createTestUI();
+  await ui.engine.scenes.preload('wnd/MainWndItem.scene');
+  const arc = Object.assign(new AchievementInfo(), { iconID: 7, achievement: '初出茅庐' });
+  DataManager.Instance.achievementListByEventID = { 5005: arc };
+});
+
+const ONE_LINE = '你出生了。';
+const entry = (over: Partial<TimelineEntry> = {}): TimelineEntry => ({
+  content: ONE_LINE,
+  age: 3,
+  type: 'main',
+  id: 1,
+  ...over,
+});
+
+function row(e: TimelineEntry) {
+  const r = new MainHeightChangeItem();
+  const height = r.GetItemHeightByData(e);
+  r.SetData(e);
+  const shown = [0, 1, 2, 3].filter((k) => GetChildRecursion(r, `addItem${k}`)!.visible);
+  const numbers = shown.map((k) => GetChildRecursion<Label>(GetChildRecursion(r, `addItem${k}`), 'txtNum')!.text);
+  return { r, height, shown, numbers, arc: GetChildRecursion(r, 'goArcItem')! };
+}
+
+describe('timeline row height', () => {
+  it.each([
+    ['one line, nothing else', entry(), 200],
+    ['each further line adds 60', entry({ content: '年'.repeat(24 * 2 + 1) }), 200 + 2 * 60],
+    ['badges and a picture', entry({ addInfo: { hp: 3 }, info: { withPictures: 56010 } }), 200 + 60 + 511.64],
+    ['a picture without badges', entry({ info: { withPictures: 56010 } }), 200 + 475.64],
+    ['no picture on a decision question', entry({ type: 'decision', info: { withPictures: 56010 } }), 200],
+    ['no picture for withPictures 0', entry({ info: { withPictures: 0 } }), 200],
+    ['an empty event reads 空内容 on one line', entry({ content: '' }), 200],
+  ])('%s', (_name, e, height) => {
+    expect(row(e).height).toBeCloseTo(height, 6);
+  });
+
+  it('shows the first four non-zero stats in the fixed order, leaving hp out, with signs', () => {
+    const { shown, numbers, r } = row(
+      entry({ addInfo: { hp: 9, attack: -2, property: 5, repute: 0, ability: 1, tempFortune: 4 } }),
+    );
+    expect(shown).toEqual([0, 1, 2, 3]);
+    expect(numbers).toEqual(['+5', '+1', '-2', '+4']);
+    const xs = shown.map((k) => GetChildRecursion(r, `addItem${k}`)!.x);
+    expect(xs).toEqual([809, 662, 515, 368]);
+  });
+
+  it('an achievement without stat changes shows only its badge, centred on 809, and grows the row by 60', () => {
+    const { shown, arc, height } = row(entry({ id: 5005, addInfo: {} }));
+    expect(shown).toEqual([]);
+    expect(arc.visible).toBe(true);
+    expect(arc.x + arc.width / 2).toBe(809);
+    expect(GetChildRecursion<Label>(arc, 'txtArcNum')!.text).toBe('初出茅庐');
+    expect(height).toBe(260);
+  });
+
+  it('an achievement beside stat badges stands 10 left of the last one', () => {
+    const { arc } = row(entry({ id: 5005, addInfo: { property: 1, repute: 2 } }));
+    expect(arc.x).toBe(662 - 10 - arc.width);
+  });
+});
