@@ -1,3 +1,4 @@
+import { SoundManager } from '../core/SoundManager';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/createHeadlessEngine';
 import type { ResourceBackend } from '../engine/loader/ResourceBackend';
 import { NodeResourceBackend } from '../engine/loader/NodeResourceBackend';
@@ -41,6 +42,7 @@ export function createTestUI(files: Record<string, string> = {}, screen = { widt
   const alerts: string[] = [];
   UIEngine.setAlert((text) => alerts.push(text));
   registerScenes(engine);
+  SoundManager.mixer = engine.sound;
   UIManager.Reset();
   const settle = async (ms = 16): Promise<void> => {
     for (let i = 0; i < 5; i++) {
