@@ -164,6 +164,37 @@ describe('on the title screen', () => {
     expect(await s.page.locator('[data-name="openMusic"]').first().isVisible()).toBe(false);
   });
 
+  it('every kind with a window opens without an error, and the others show the alert', async () => {
+    const kinds: Array<[number, string]> = [
+      [2, 'StartWnd'],
+      [3, 'PluginChooseWnd'],
+      [4, 'BornWnd'],
+      [6, 'MainWnd'],
+      [7, 'ResultWnd'],
+      [8, 'QuestionWnd'],
+      [9, 'ArcWnd'],
+      [15, 'BeStronger'],
+      [20, 'NativeAdWnd'],
+      [26, 'BattleWnd'],
+      [27, 'MateWnd'],
+      [28, 'BoxWnd'],
+      [29, 'RevivalWnd'],
+      [30, 'AddMagic'],
+      [31, 'AnnouncementWnd'],
+    ];
+    for (const [kind, name] of kinds) {
+      await game(s.page, `ui.ShowWnd(${kind}) && true`);
+      await settle(s.page, 400);
+      expect(await shown(s.page, kind), name).toBe(true);
+      await s.page.screenshot({ path: `${SHOTS}/scene-${name}.png` });
+      await game(s.page, `ui.HideWnd(${kind})`);
+    }
+    expect(await game(s.page, 'ui.ShowWnd(12)')).toBeNull();
+    await settle(s.page);
+    expect(s.dialogs).toEqual(['wnd : RankWnd == null']);
+    expect(s.errors).toEqual([]);
+  });
+
   it('a screen of a later part opens as its scene and its back button returns to the title', async () => {
     await tap(s.page, 'btnLogin');
     expect(await shown(s.page, 2)).toBe(true);

@@ -15,6 +15,7 @@ import {
   exposeOnPage,
   hasNativeRuntime,
   markPage,
+  onPageVisibility,
   pageElement,
   queryParam,
   sinceNavigation,
@@ -32,6 +33,14 @@ import { UIEngine } from './UIManager/UIEngine';
 import { UIManager } from './UIManager/UIManager';
 import { WndEvent } from './UIManager/WndEvent';
 import type { WndBase } from './UIManager/WndBase';
+
+/** The scenes the first window can need: consent, title, the announcement over it and the tip box. */
+const FIRST_SCENES = [
+  'wnd/PrivacyStatement.scene',
+  'wnd/LoginWnd.scene',
+  'wnd/AnnouncementWnd.scene',
+  'wnd/PopupTipsWnd.scene',
+];
 
 const buildPlatform = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_PLATFORM;
 GameConfig.platform = GameConfig.resolvePlatform(buildPlatform, hasNativeRuntime());
@@ -57,6 +66,14 @@ const firstShown = (e: WndEvent): void => {
 };
 ui.on(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
 
+// A page that goes to the background is the browser's version of a mini-game being hidden.
+const MINI_ON_SHOW = 'Mini_onShow';
+const MINI_ON_HIDE = 'Mini_onHide';
+onPageVisibility(
+  () => engine.stage.event(MINI_ON_HIDE),
+  () => engine.stage.event(MINI_ON_SHOW),
+);
+
 exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });
 
 new Main({
@@ -69,7 +86,11 @@ new Main({
   showDebugPanel: () => Log.info('Main', 'debug requested: engine statistics are logged'),
   alertUncaughtErrors,
   steps: {
-    createLoadingWnd: () => void new LoadingWnd(),
+    createLoadingWnd: () => {
+      new LoadingWnd();
+      // Fetched beside the loading chain so the first window is built as soon as the gate opens.
+      void engine.scenes.preload(FIRST_SCENES);
+    },
     loadFont: (path) => engine.loader.load(path, undefined, 'font').then(() => undefined),
     loadConfig: async () => {
       await DataManager.Instance.Init(engine.loader);
@@ -79,5 +100,9 @@ new Main({
     createUI: () => ui.CreateUI(),
     loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
     now: sinceNavigation,
+    listenMini: (onShow, onHide) => {
+      engine.stage.on(MINI_ON_SHOW, null, onShow);
+      engine.stage.on(MINI_ON_HIDE, null, onHide);
+    },
   },
 });

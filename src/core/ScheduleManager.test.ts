@@ -21,6 +21,7 @@ function fixture() {
     createUI: () => log.push('createUI'),
     loadEvent: (n) => log.push(`loadEvent ${n}`),
     now: () => 0,
+    listenMini: () => log.push('listenMini'),
   };
   const sm = ScheduleManager.Instance;
   sm.SetSteps(steps);
@@ -72,7 +73,15 @@ describe('boot gate', () => {
     void sm.Init();
     finishConfig();
     await init;
-    expect(log).toEqual(['loadingWnd', 'font fonts/方正粗圆_GBK.TTF', 'config', 'music 3', 'loadEvent 2', 'createUI']);
+    expect(log).toEqual([
+      'loadingWnd',
+      'font fonts/方正粗圆_GBK.TTF',
+      'config',
+      'music 3',
+      'loadEvent 2',
+      'createUI',
+      'listenMini',
+    ]);
     expect(ClientManger.Instance.storage.getItem('UserData')).not.toBeNull();
   });
 

@@ -18,6 +18,8 @@ export interface BootSteps {
   loadEvent(stage: number): void;
   /** Milliseconds, for the start's timings. */
   now(): number;
+  /** Listens on the stage for "Mini_onShow" and "Mini_onHide" (the game going to the background and back). */
+  listenMini(onShow: () => void, onHide: () => void): void;
 }
 
 export const BOOT_FONT = 'fonts/方正粗圆_GBK.TTF';
@@ -69,6 +71,10 @@ export class ScheduleManager {
     this.mark('preloaded');
     ClientManger.Instance.Init();
     this.CreateUI();
+    steps.listenMini(
+      () => this.OnMiniOnShow(),
+      () => this.OnMiniOnHide(),
+    );
   }
 
   OnFirstViewComplete(): void {

@@ -91,7 +91,12 @@ export const PopupTipsWnd = scene([
     1080,
     150,
     [
-      panel('main', 194, 0, 692, 150, [], { gradient: '#FFF9F0,#F8E4CF', radius: 44, borderColor: '#D9B28C' }),
+      panel('main', 194, 0, 692, 150, [], {
+        gradient: '#FFFFFF,#FBE3D2',
+        radius: 44,
+        borderWidth: 6,
+        borderColor: '#C13C6D',
+      }),
       text('txtContent', 194, 0, 692, 150, '', { size: 44, colour: '#805A4F' }),
     ],
     { mouseEnabled: false },

@@ -114,18 +114,20 @@ export const MainWnd = scene([
       button('btnOpenPlugin', 940, 240, 110, 110, '外挂', 'gold', [], { labelSize: 34 }),
     ]),
   ]),
-  button('btnAutoPlay', 60, 1780, 220, 110, '', 'cream', [
-    text('img_Play', 0, 0, 220, 110, '▶ 自动', { size: 40, colour: INK_SOFT }),
-    text('img_Stop', 0, 0, 220, 110, '❚❚ 暂停', { size: 40, colour: INK_SOFT }),
-    text('img_NoUnlock', 0, 0, 220, 110, '锁 自动', { size: 40, colour: INK_SOFT }),
+  box('bottom', 0, 1760, 1080, 160, [
+    button('btnAutoPlay', 60, 20, 240, 110, '', 'cream', [
+      text('img_Play', 0, 0, 240, 110, '▶ 自动', { size: 40, colour: INK_SOFT }),
+      text('img_Stop', 0, 0, 240, 110, '❚❚ 暂停', { size: 40, colour: INK_SOFT, visible: false }),
+      text('img_NoUnlock', 0, 0, 240, 110, '锁 自动', { size: 40, colour: INK_SOFT, visible: false }),
+    ]),
+    button('btnTwoSpeedAutoPlay', 330, 20, 240, 110, '', 'cream', [
+      text('img_TwoPlay', 0, 0, 160, 110, '▶▶', { size: 40, colour: INK_SOFT }),
+      text('img_TwoStop', 0, 0, 160, 110, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
+      text('img_TwoNoUnlock', 0, 0, 160, 110, '锁', { size: 40, colour: INK_SOFT, visible: false }),
+      text('btnTwoSppedText', 140, 0, 90, 110, '2倍', { size: 34, colour: ROSE }),
+    ]),
+    button('btnEnd', 760, 20, 260, 110, '结束人生', 'rose'),
   ]),
-  button('btnTwoSpeedAutoPlay', 310, 1780, 220, 110, '', 'cream', [
-    text('img_TwoPlay', 0, 0, 220, 110, '▶▶', { size: 40, colour: INK_SOFT }),
-    text('img_TwoStop', 0, 0, 220, 110, '❚❚', { size: 40, colour: INK_SOFT }),
-    text('img_TwoNoUnlock', 0, 0, 220, 110, '锁', { size: 40, colour: INK_SOFT }),
-    text('btnTwoSppedText', 120, 0, 100, 110, '2倍', { size: 32, colour: ROSE }),
-  ]),
-  button('btnEnd', 760, 1780, 260, 110, '结束人生', 'rose'),
   box(
     'endPart',
     0,

@@ -42,3 +42,8 @@ export function pageElement(id: string): HTMLElement {
   if (!el) throw new Error(`the page has no element with id "${id}"; index.html must hold it`);
   return el;
 }
+
+/** Calls back when the page is hidden (another tab, the phone locked) and when it is shown again. */
+export function onPageVisibility(hidden: () => void, shown: () => void): void {
+  document.addEventListener('visibilitychange', () => (document.hidden ? hidden() : shown()));
+}

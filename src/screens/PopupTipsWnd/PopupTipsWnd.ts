@@ -41,6 +41,9 @@ export class PopupTipsWnd extends WndBase {
   override OnProcMsg(message: WndMessage): void {
     const text = this.txtContent;
     text.text = String(message.content ?? '');
+    // The text sizes itself to what it says; the panel is laid out around it.
+    text.width = 0;
+    text.height = 0;
     const place = tipLayout(text.textWidth);
     this.main.x = place.panelX;
     this.main.width = place.panelWidth;
@@ -50,6 +53,7 @@ export class PopupTipsWnd extends WndBase {
     this.main.height = height;
     this.tipBox.height = height;
     text.y = (height - text.textHeight) / 2;
+    text.height = text.textHeight;
     this.KeepVerticalCenter(this.tipBox, 0, 0);
     const hideTimer = typeof message.hideTimer === 'number' ? message.hideTimer : 1000;
     UIEngine.get().timer.once(hideTimer, this, this.Hide, [], false);
