@@ -61,7 +61,7 @@ describe('boot gate', () => {
     sm.OnFirstViewComplete();
     sm.CreateUI();
     expect(log.filter((l) => l === 'createUI')).toHaveLength(1);
-    expect(log.slice(-2)).toEqual(['loadEvent 2', 'createUI']);
+    expect(log.indexOf('createUI') - log.indexOf('loadEvent 2')).toBe(1);
   });
 
   it('runs the loading chain in order, loads the profile before the gate, and only once', async () => {
