@@ -9,24 +9,9 @@ import { readdirSync, readFileSync, writeFileSync, mkdirSync, existsSync } from 
 import { join, resolve } from 'node:path';
 import yaml from 'js-yaml';
 
-export const LIFE_SHEETS = [
-  'MainEvent',
-  'BornEvent',
-  'PluginEvent',
-  'DecisionEvent',
-  'DecisionChoose',
-  'DecisionControl',
-  'ChanceEvent',
-  'PluginChoose',
-  'achievement',
-  'SenseLife',
-  'GuideTips',
-  'Talent',
-  'Team',
-  'BOSS',
-  'BattleEvent',
-  'Chest',
-] as const;
+import { LIFE_SHEETS } from '../src/data/LifeSheets';
+
+export { LIFE_SHEETS };
 
 type Row = Record<string, unknown>;
 
@@ -34,7 +19,9 @@ type Row = Record<string, unknown>;
 export function readRows(dir: string): Row[] {
   if (!existsSync(dir)) return [];
   const rows: Row[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.yaml')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.yaml'))
+    .sort()) {
     const path = join(dir, file);
     const doc = yaml.load(readFileSync(path, 'utf8'), { filename: path });
     if (doc === undefined || doc === null) continue;
