@@ -117,10 +117,12 @@ describe('the demo page in Chromium', () => {
 
   it('lets the panel coast after a flick and spring back from past its end', async () => {
     const at = await centre('panelDemo');
-    await drag(at, -200, 4);
-    const released = await inPage<number>('scene.panelDemo.scrollValue');
-    await page.waitForTimeout(400);
-    expect(await inPage<number>('scene.panelDemo.scrollValue')).toBeGreaterThan(released);
+    // The finger moves the content 200 stage pixels; only coasting takes it further.
+    await drag(at, -100, 4);
+    await page.waitForTimeout(1000);
+    const rest = await inPage<number>('scene.panelDemo.scrollValue');
+    expect(rest).toBeGreaterThan(250);
+    expect(rest).toBeLessThanOrEqual(await inPage<number>('scene.panelDemo.vScrollBar.max'));
     await page.mouse.move(at.x, at.y - 100);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(at.x, at.y - 100 + 60 * i);
