@@ -12,6 +12,8 @@ export const Event = {
   ADDED: 'added',
   REMOVED: 'removed',
   LOADED: 'loaded',
+  /** Sent on the stage when a press turned into a drag: the release is then no click. */
+  CANCEL_CLICK: 'cancelclick',
 } as const;
 
 /** A pointer event as it travels up the tree from the node that was hit. */

@@ -190,6 +190,9 @@ export class Node extends EventDispatcher {
   /** Widgets react to a change of their own size here. */
   protected onResize(): void {}
 
+  /** Glyph widths changed: text widgets drop their layout. */
+  fontsChanged(): void {}
+
   // ---- tree -----------------------------------------------------------------------------------
 
   addChild<T extends Node>(child: T): T {

@@ -86,7 +86,7 @@ describe('pointer events', () => {
     t.button.on(Event.CLICK, null, () => clicks++);
     t.stage.on(Event.MOUSE_MOVE, null, () => stageMoves++);
     t.stage.input.down(165, 165);
-    t.stage.event('cancelclick');
+    t.stage.event(Event.CANCEL_CLICK);
     t.stage.input.move(900, 900);
     t.stage.input.up(165, 165);
     expect([clicks, stageMoves, t.stage.mouseX, t.stage.mouseY]).toEqual([0, 1, 165, 165]);

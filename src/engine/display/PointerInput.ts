@@ -13,7 +13,7 @@ export class PointerInput {
   private clickCancelled = false;
 
   constructor(private readonly stage: Node) {
-    stage.on('cancelclick', this, () => (this.clickCancelled = true));
+    stage.on(Event.CANCEL_CLICK, this, () => (this.clickCancelled = true));
   }
 
   /** The deepest node at a stage point that takes input, or null. */

@@ -30,7 +30,16 @@ export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine
     screenWidth: host.clientWidth || window.innerWidth,
     screenHeight: host.clientHeight || window.innerHeight,
   });
+  const measure = engine.measure as CanvasTextMeasure;
   const renderer = new DomRenderer(engine.stage, host);
+  engine.alertHandler = (message) => window.alert(message);
+  // Uncaught errors reach the player as an alert box, as the start-up asks.
+  window.addEventListener('error', (e) => engine.alert(String(e.error?.stack ?? e.message)));
+  window.addEventListener('unhandledrejection', (e) => engine.alert(String(e.reason?.stack ?? e.reason)));
+  document.fonts?.addEventListener('loadingdone', () => {
+    measure.clear();
+    engine.refreshText();
+  });
   engine.onAfterFrame(() => renderer.sync());
   const fit = (): void =>
     engine.stage.setScreenSize(host.clientWidth || window.innerWidth, host.clientHeight || window.innerHeight);

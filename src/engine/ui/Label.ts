@@ -167,6 +167,10 @@ export class Label extends Box {
     this.markDirty(Dirty.CONTENT);
   }
 
+  override fontsChanged(): void {
+    this.changed();
+  }
+
   private changed(): void {
     this.layout = null;
     this.markDirty(Dirty.CONTENT | Dirty.SIZE);

@@ -129,7 +129,7 @@ export abstract class ScrollView extends Box {
     if (!this.dragMoved) {
       this.dragMoved = true;
       // A drag is not a click on whatever was pressed.
-      this.root().event('cancelclick');
+      this.root().event(Event.CANCEL_CLICK);
     }
     const now = services().timer.currTimer;
     this.samples.push({ t: now, p });
