@@ -1,13 +1,14 @@
 import { Event } from '../src/engine/display/Event';
 import type { Node } from '../src/engine/display/Node';
 import { createBrowserEngine } from '../src/engine/dom/createBrowserEngine';
+import { exposeForTests, markPageReady } from '../src/engine/dom/pageHooks';
 import type { Scene } from '../src/engine/scene/Scene';
 import type { Button } from '../src/engine/ui/Button';
 import type { Label } from '../src/engine/ui/Label';
 import type { List } from '../src/engine/ui/List';
 import type { TextInput } from '../src/engine/ui/TextInput';
 
-const engine = createBrowserEngine({ host: document.getElementById('stage')!, baseUrl: '/' });
+const engine = createBrowserEngine({ host: 'stage', baseUrl: '/' });
 
 // The game registers its own button behaviour; the demo's plays a click and locks the button briefly.
 engine.classes.registerScript('demo/ClickSound', (node: Node) => {
@@ -43,10 +44,7 @@ engine.scenes
   .then((scene) => {
     engine.stage.addChild(scene);
     wire(scene);
-    (window as unknown as { demo: unknown }).demo = { engine, scene };
-    document.body.dataset.ready = 'true';
+    exposeForTests('demo', { engine, scene });
+    markPageReady();
   })
-  .catch((err: Error) => {
-    document.body.dataset.error = err.message;
-    console.error(err);
-  });
+  .catch((err: Error) => markPageReady(err));

@@ -69,6 +69,10 @@ describe('the demo page in Chromium', () => {
     await expect.poll(() => page.locator('[data-name="txtCount"]').innerText()).toBe('点击次数：1');
   });
 
+  it('plays the click sound through the audio library once the tap has unlocked audio', async () => {
+    await expect.poll(() => inPage("engine.soundBackend.state('demo/click.wav').state")).toBe('loaded');
+  });
+
   it('ignores taps on the disabled button', async () => {
     const at = await centre('btnOff');
     await page.mouse.click(at.x, at.y);

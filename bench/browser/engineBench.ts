@@ -27,7 +27,7 @@ function stats(samples: number[]): Stats {
   };
 }
 
-const engine = createBrowserEngine({ host: document.getElementById('stage')!, baseUrl: '/' });
+const engine = createBrowserEngine({ host: 'stage', baseUrl: '/' });
 const { stage, renderer } = engine;
 
 function nextFrame(): Promise<number> {

@@ -7,24 +7,26 @@ import { LocalStorageStorage } from './LocalStorageStorage';
 import { RafClock } from './RafClock';
 
 export interface BrowserOptions {
-  /** Element the stage is drawn into (default: the page's body). */
-  host?: HTMLElement;
+  /** Element the stage is drawn into, or its id (default: the page's body). */
+  host?: HTMLElement | string;
   /** URL the data root is served from (default "./"). */
   baseUrl?: string;
 }
 
 export interface BrowserEngine extends Engine {
   readonly renderer: DomRenderer;
+  readonly soundBackend: HowlerSoundBackend;
 }
 
 /** The engine in a page: animation-frame clock, canvas text, howler sound, localStorage, DOM drawing. */
 export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine {
-  const host = options.host ?? document.body;
+  const host = findHost(options.host);
   const resources = new FetchResourceBackend(options.baseUrl ?? './');
+  const soundBackend = new HowlerSoundBackend((p) => resources.url(p));
   const engine = new Engine({
     clock: new RafClock(),
     resources,
-    sound: new HowlerSoundBackend((p) => resources.url(p)),
+    sound: soundBackend,
     storage: new LocalStorageStorage(),
     measure: new CanvasTextMeasure(),
     screenWidth: host.clientWidth || window.innerWidth,
@@ -44,5 +46,13 @@ export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine
   const fit = (): void =>
     engine.stage.setScreenSize(host.clientWidth || window.innerWidth, host.clientHeight || window.innerHeight);
   window.addEventListener('resize', fit);
-  return Object.assign(engine, { renderer }) as BrowserEngine;
+  return Object.assign(engine, { renderer, soundBackend }) as BrowserEngine;
+}
+
+function findHost(host: HTMLElement | string | undefined): HTMLElement {
+  if (host === undefined) return document.body;
+  if (typeof host !== 'string') return host;
+  const el = document.getElementById(host);
+  if (!el) throw new Error(`the page has no element with id "${host}" to draw the stage into`);
+  return el;
 }
