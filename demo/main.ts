@@ -37,6 +37,9 @@ function wire(scene: Scene): void {
     btn.on(Event.CLICK, null, () => (picked.text = `选择了${names[index]}`));
   };
   list.array = names;
+  const gems = scene.getVar<List>('listGems');
+  gems.renderHandler = (cell, index) => ((cell.getChildByName('txtGem') as Label).text = `${index + 1}层`);
+  gems.array = Array.from({ length: 30 }, (_, i) => i);
 }
 
 engine.scenes
