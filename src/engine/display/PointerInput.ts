@@ -44,7 +44,7 @@ export class PointerInput {
     const common = upPath.find((n) => this.pressPath.includes(n));
     const cancelled = this.clickCancelled;
     this.pressPath = [];
-    if (common && !cancelled && common !== this.stage) this.dispatch(Event.CLICK, common);
+    if (common && !cancelled) this.dispatch(Event.CLICK, common);
     return target;
   }
 

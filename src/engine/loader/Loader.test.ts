@@ -105,6 +105,12 @@ describe('Loader', () => {
     ]);
   });
 
+  it('reads a file again when it is asked for as another type', async () => {
+    const { loader: l } = loader({ 'wnd/A.json': '{"type":"Scene"}' });
+    expect(await l.load('wnd/A.json', undefined, 'text')).toBe('{"type":"Scene"}');
+    expect(await l.load('wnd/A.json')).toEqual({ type: 'Scene' });
+  });
+
   it('serves the game’s data loaders as a TextSource, null for a missing file', async () => {
     const { loader: l } = loader({ 'json/privacy1.txt': '<span color="#f00">x</span>' });
     expect(await l.loadText('json/privacy1.txt')).toBe('<span color="#f00">x</span>');

@@ -92,6 +92,19 @@ describe('Timer', () => {
     expect(fired).toEqual(['kept@72']);
   });
 
+  it('skips the missed runs of a loop whose clock jumped far ahead, instead of running them all', () => {
+    const clock = { t: 0, now: () => clock.t, onFrame: () => () => undefined };
+    const timer = new Timer(clock);
+    let runs = 0;
+    timer.loop(16, {}, () => runs++);
+    clock.t = 600_000;
+    timer.update(clock.t);
+    expect(runs).toBe(1);
+    clock.t += 16;
+    timer.update(clock.t);
+    expect(runs).toBe(2);
+  });
+
   it('lets a timer clear a later one that is due in the same frame', () => {
     const { clock, timer, fired } = setup();
     const owner = {};
