@@ -93,6 +93,19 @@ describe('scene files', () => {
     expect(scene.vars.has('txtCell')).toBe(false);
   });
 
+  it('let vars take the names of margins, as screens name their "top" and "bottom" nodes', async () => {
+    const file = {
+      children: [
+        { type: 'Box', var: 'top', top: 0, height: 300 },
+        { type: 'Box', var: 'bottom', bottom: 0, height: 200 },
+      ],
+    };
+    const { engine } = engineWith({ 'wnd/Main.json': JSON.stringify(file) });
+    const scene = await engine.scenes.load('wnd/Main.json');
+    scene.height = 2430;
+    expect([scene.getVar('top').y, scene.getVar('bottom').y]).toEqual([0, 2230]);
+  });
+
   const bad: [string, unknown, string][] = [
     ['text that is not JSON', '{"type": "Scene",', 'scene "wnd/Bad.json", node (root): the file is not JSON'],
     [

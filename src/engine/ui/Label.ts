@@ -174,6 +174,8 @@ export class Label extends Box {
   private changed(): void {
     this.layout = null;
     this.markDirty(Dirty.CONTENT | Dirty.SIZE);
+    // A label sized by its text moves with it when tied to the right, the bottom or the centre.
+    if (!this._width || !this._height) this.sizeChanged();
   }
 }
 
