@@ -171,4 +171,12 @@ describe('the demo page in Chromium', () => {
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/demo.png' });
   });
+
+  it('keeps stored texts in localStorage across a reload', async () => {
+    await inPage(`engine.storage.setItem('UserData', '{"bornNum":3,"name":"琉璃"}')`);
+    await page.reload();
+    await page.waitForSelector('body[data-ready]');
+    expect(await inPage("engine.storage.getItem('UserData')")).toBe('{"bornNum":3,"name":"琉璃"}');
+    expect(await inPage("engine.storage.getItem('none')")).toBeNull();
+  });
 });

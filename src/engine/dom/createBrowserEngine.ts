@@ -1,4 +1,5 @@
 import { Engine } from '../Engine';
+import { Event } from '../display/Event';
 import { CanvasTextMeasure } from './CanvasTextMeasure';
 import { DomRenderer } from './DomRenderer';
 import { FetchResourceBackend } from './FetchResourceBackend';
@@ -38,6 +39,9 @@ export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine
   // Uncaught errors reach the player as an alert box, as the start-up asks.
   window.addEventListener('error', (e) => engine.alert(String(e.error?.stack ?? e.message)));
   window.addEventListener('unhandledrejection', (e) => engine.alert(String(e.reason?.stack ?? e.reason)));
+  document.addEventListener('visibilitychange', () =>
+    engine.stage.event(document.hidden ? Event.PAGE_HIDDEN : Event.PAGE_SHOWN),
+  );
   document.fonts?.addEventListener('loadingdone', () => {
     measure.clear();
     engine.refreshText();
