@@ -58,6 +58,18 @@ describe('the demo page in Chromium', () => {
     await page.waitForFunction(() => (window as any).demo.engine.stage.height === 1920);
   });
 
+  it('draws only what changed: an idle frame touches the animation alone', async () => {
+    const counts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      counts.push(await inPage<number>('engine.renderer.lastSyncCount'));
+    }
+    expect(Math.max(...counts)).toBeLessThanOrEqual(1);
+    await inPage("(scene.txtCount.text = '点击次数：0', 0)");
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await page.locator('[data-name="txtCount"]').innerText()).toBe('点击次数：0');
+  });
+
   it('counts taps on the button, and the tap lands on the button that is drawn there', async () => {
     const at = await centre('btnTap');
     const hit = await page.evaluate(
