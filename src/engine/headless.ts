@@ -2,3 +2,4 @@
 export { createHeadlessEngine, type HeadlessEngine, type HeadlessOptions } from './createHeadlessEngine';
 export { NodeResourceBackend } from './loader/NodeResourceBackend';
 export { RecordingSoundBackend } from './sound/RecordingSoundBackend';
+export { FileStorage } from './storage/FileStorage';
