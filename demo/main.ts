@@ -42,8 +42,9 @@ function wire(scene: Scene): void {
   gems.array = Array.from({ length: 30 }, (_, i) => i);
 }
 
-engine.scenes
-  .load('wnd/Demo.scene')
+engine.loader
+  .loadAtlasMap('demo/fileconfig.json')
+  .then(() => engine.scenes.load('wnd/Demo.scene'))
   .then((scene) => {
     engine.stage.addChild(scene);
     wire(scene);

@@ -171,6 +171,22 @@ describe('the demo page in Chromium', () => {
     expect(skins[1]).toContain('button.png');
     expect(skins[2]).toContain('frame.png');
     expect(skins[3]).toBe('');
+    const pieces = await page
+      .locator('[data-name="imgAtlasFrame"] > div:first-child > div')
+      .evaluateAll((els) =>
+        els.map((e) => [(e as HTMLElement).style.backgroundImage.includes('ui.png'), (e as HTMLElement).style.width]),
+      );
+    expect(pieces).toEqual([
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+    ]);
     expect(logs.filter((l) => l.includes('demo/missing.png') && l.includes('[Loader]'))).toHaveLength(1);
     const frames = await inPage<number>('scene.animGem.frameCount');
     expect(frames).toBe(4);

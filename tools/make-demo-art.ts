@@ -103,6 +103,20 @@ writeFileSync(
     2,
   ) + '\n',
 );
+// An atlas sheet holding a second frame, in pink, to show nine-slicing of an atlas frame.
+writeFileSync(
+  `${out}ui.png`,
+  png(128, 96, (x, y) => {
+    if (x >= 96 || !inRounded(x, y, 96, 96, 28)) return CLEAR;
+    return inRounded(x - 8, y - 8, 80, 80, 20) ? [255, 240, 246, 255] : [193, 60, 109, 255];
+  }),
+);
+writeFileSync(
+  `${out}ui.atlas`,
+  JSON.stringify({ image: 'ui.png', frames: { 'demo/ui/frame.png': [0, 0, 96, 96] } }, null, 2) + '\n',
+);
+writeFileSync(`${out}fileconfig.json`, JSON.stringify({ 'demo/ui.atlas': ['demo/ui/frame.png'] }, null, 2) + '\n');
+
 /** 80 ms of a fading 1200 Hz tone, 16-bit mono. */
 function clickWav(): Buffer {
   const rate = 22050;

@@ -18,6 +18,7 @@ describe('the headless engine', () => {
         engine.timer.once(500, node, () => (node.mouseEnabled = true));
       }),
     );
+    await engine.loader.loadAtlasMap('demo/fileconfig.json');
     const scene = await engine.scenes.load('wnd/Demo.scene');
     engine.stage.addChild(scene);
     await engine.loader.whenIdle();
@@ -34,6 +35,15 @@ describe('the headless engine', () => {
 
     expect(scene.getVar<Image>('imgIcon').texture?.width).toBe(128);
     expect(scene.getVar<Image>('imgMissing').texture).toBeNull();
+    expect(scene.getVar<Image>('imgAtlasFrame').texture?.frame).toEqual({
+      x: 0,
+      y: 0,
+      width: 96,
+      height: 96,
+      sheetWidth: 128,
+      sheetHeight: 96,
+    });
+    expect(scene.getVar<Label>('txtAtlas').width).toBe(960);
     const input = scene.getVar<TextInput>('inputName');
     input.input('一二三四五六七八九十');
     expect(input.text).toBe('一二三四五六七八');
