@@ -39,6 +39,10 @@ export async function run(): Promise<void> {
     console.log(`list of 500 cells (${r.list.cells} cell objects) scrolled over ${r.list.scrolled} px for 5 s`);
     console.log(`  frame times: ${line(r.list.frame)}`);
     console.log(`  engine work per frame (cell binding + sync): ${line(r.list.work)}`);
+    const l = r.lines;
+    console.log(
+      `line counts, canvas against the Node estimate: equal for ${l.equal} of ${l.texts} texts, at most ${l.maxDiff} apart`,
+    );
   } finally {
     await context.close();
     await server.close();

@@ -5,6 +5,8 @@ import { Box } from '../../src/engine/ui/Box';
 import { Label } from '../../src/engine/ui/Label';
 import { List } from '../../src/engine/ui/List';
 import { VectorBox } from '../../src/engine/ui/VectorBox';
+import { EstimateTextMeasure } from '../../src/engine/text/EstimateTextMeasure';
+import { wrapText } from '../../src/engine/text/wrapText';
 
 interface Stats {
   frames: number;
@@ -110,10 +112,36 @@ async function listWorkload(): Promise<{ frame: Stats; work: Stats; cells: numbe
   return { frame: stats(frames.slice(1)), work: stats(work), cells: list.cells.length, scrolled: max };
 }
 
+const SAMPLE =
+  '你出生在人类王国的一个小村庄。父母是普通的农民，日子清贫却也安稳。七岁那年，一位路过的魔法师说你骨骼清奇，' +
+  '留下一本破旧的魔法书就离开了。Level up! 你获得了外挂「天空剑」，攻击+12，声望+3。世界树的第50层由巨龙守护，' +
+  '只有打败它才能进入矮人王国。';
+
+/** How closely the Node estimate's line counts follow the canvas's, over cuts of one paragraph. */
+function lineAgreement(): { texts: number; equal: number; maxDiff: number } {
+  const canvas = engine.measure;
+  const estimate = new EstimateTextMeasure();
+  const font = { size: 36, family: 'sans-serif', bold: true };
+  let equal = 0;
+  let maxDiff = 0;
+  let texts = 0;
+  for (let len = 10; len <= SAMPLE.length; len += 7) {
+    for (const width of [400, 700, 960]) {
+      const text = SAMPLE.slice(0, len);
+      const a = wrapText(text, font, width, true, canvas).length;
+      const b = wrapText(text, font, width, true, estimate).length;
+      texts++;
+      if (a === b) equal++;
+      maxDiff = Math.max(maxDiff, Math.abs(a - b));
+    }
+  }
+  return { texts, equal, maxDiff };
+}
+
 async function main(): Promise<void> {
   const scene = await sceneWorkload();
   const list = await listWorkload();
-  (window as unknown as { benchResult: unknown }).benchResult = { scene, list };
+  (window as unknown as { benchResult: unknown }).benchResult = { scene, list, lines: lineAgreement() };
 }
 
 main().catch((err: Error) => ((window as unknown as { benchError: string }).benchError = err.stack ?? err.message));
