@@ -23,6 +23,8 @@ function wire(scene: Scene): void {
   let taps = 0;
   const count = scene.getVar<Label>('txtCount');
   scene.getVar<Button>('btnTap').on(Event.CLICK, null, () => (count.text = `点击次数：${++taps}`));
+  // A disabled button must never get here.
+  scene.getVar<Button>('btnOff').on(Event.CLICK, null, () => (count.text = '不可用的按钮被点了'));
   const echo = scene.getVar<Label>('txtEcho');
   scene
     .getVar<TextInput>('inputName')

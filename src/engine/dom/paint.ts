@@ -174,7 +174,7 @@ function paintRichText(node: RichTextBlock, paint: HTMLElement): void {
 function paintScrollBar(node: ScrollBar, paint: HTMLElement): void {
   const range = node.max - node.min;
   paint.replaceChildren();
-  if (range <= 0) return;
+  if (range <= 0 || (!node.showThumb && !node.texture)) return;
   const vertical = node.kind !== 'HScrollBar';
   const length = vertical ? node.height : node.width;
   const thumb = Math.max(40, (length * length) / (length + range));
@@ -183,5 +183,9 @@ function paintScrollBar(node: ScrollBar, paint: HTMLElement): void {
   div.style.cssText = vertical
     ? `position:absolute;right:2px;width:8px;top:${at}px;height:${thumb}px;border-radius:4px;background:rgba(0,0,0,0.35);`
     : `position:absolute;bottom:2px;height:8px;left:${at}px;width:${thumb}px;border-radius:4px;background:rgba(0,0,0,0.35);`;
+  if (node.texture) {
+    div.style.background = `url("${node.texture.url.replace(/"/g, '%22')}") center / 100% 100% no-repeat`;
+    div.style.borderRadius = '';
+  }
   paint.appendChild(div);
 }

@@ -39,6 +39,7 @@ const SPECIAL: Record<string, (node: Node, value: unknown) => void> = {
     const bar = (node as ScrollView).scrollBar;
     bar.autoHide = value === 'auto';
     bar.visible = value !== 'hidden';
+    bar.showThumb = value !== 'hidden';
   },
 };
 
