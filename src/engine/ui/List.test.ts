@@ -119,6 +119,28 @@ describe('List', () => {
   });
 });
 
+describe('a horizontal List', () => {
+  it('lays cells along x and scrolls by a sideways drag', () => {
+    const engine = createHeadlessEngine();
+    const list = engine.stage.addChild(new List('horizontal')).size(500, 150);
+    list.space = 20;
+    list.elastic = false;
+    list.itemRender = () => new Box().size(140, 150);
+    list.array = Array.from({ length: 30 }, (_, i) => i);
+    expect([list.cells.length, list.getCell(2)!.x, list.getCell(2)!.y, list.scrollBar.max]).toEqual([
+      5,
+      320,
+      0,
+      30 * 160 - 20 - 500,
+    ]);
+    engine.drag(450, 75, 50, 75, 10, 16, (ms) => engine.advance(ms));
+    engine.advance(3000);
+    expect(list.scrollValue).toBeGreaterThan(390);
+    expect(list.content.x).toBe(-list.scrollValue);
+    expect(list.content.y).toBe(0);
+  });
+});
+
 describe('Panel', () => {
   it('scrolls what was added to it, by a value that announces its changes', () => {
     const engine = createHeadlessEngine();
