@@ -21,7 +21,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/engine/dom/**', 'e2e/**', 'bench/browser/**', 'demo/**'],
+    files: ['src/engine/dom/**', 'e2e/**', 'bench/browser/**'],
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-globals': 'off' },
   },

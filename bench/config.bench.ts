@@ -18,7 +18,7 @@ function time(fn: () => void, runs: number): number {
 
 export async function run(): Promise<void> {
   Log.setSink(() => {});
-  const text = JSON.stringify(syntheticLifeConfig({ mainRows: 26000 }));
+  const text = JSON.stringify(syntheticLifeConfig({ mainRows: 22500 }));
   let loaded: DataManager | undefined;
   const load = () => {
     loaded = new DataManager();

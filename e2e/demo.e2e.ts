@@ -58,6 +58,18 @@ describe('the demo page in Chromium', () => {
     await page.waitForFunction(() => (window as any).demo.engine.stage.height === 1920);
   });
 
+  it('draws only what changed: an idle frame touches the animation alone', async () => {
+    const counts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      counts.push(await inPage<number>('engine.renderer.lastSyncCount'));
+    }
+    expect(Math.max(...counts)).toBeLessThanOrEqual(1);
+    await inPage("(scene.txtCount.text = '点击次数：0', 0)");
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await page.locator('[data-name="txtCount"]').innerText()).toBe('点击次数：0');
+  });
+
   it('counts taps on the button, and the tap lands on the button that is drawn there', async () => {
     const at = await centre('btnTap');
     const hit = await page.evaluate(
@@ -67,6 +79,10 @@ describe('the demo page in Chromium', () => {
     expect(hit).toBe('btnTap');
     await page.mouse.click(at.x, at.y);
     await expect.poll(() => page.locator('[data-name="txtCount"]').innerText()).toBe('点击次数：1');
+  });
+
+  it('plays the click sound through the audio library once the tap has unlocked audio', async () => {
+    await expect.poll(() => inPage("engine.soundBackend.state('demo/click.wav').state")).toBe('loaded');
   });
 
   it('ignores taps on the disabled button', async () => {
@@ -117,10 +133,12 @@ describe('the demo page in Chromium', () => {
 
   it('lets the panel coast after a flick and spring back from past its end', async () => {
     const at = await centre('panelDemo');
-    await drag(at, -200, 4);
-    const released = await inPage<number>('scene.panelDemo.scrollValue');
-    await page.waitForTimeout(400);
-    expect(await inPage<number>('scene.panelDemo.scrollValue')).toBeGreaterThan(released);
+    // The finger moves the content 200 stage pixels; only coasting takes it further.
+    await drag(at, -100, 4);
+    await page.waitForTimeout(1000);
+    const rest = await inPage<number>('scene.panelDemo.scrollValue');
+    expect(rest).toBeGreaterThan(250);
+    expect(rest).toBeLessThanOrEqual(await inPage<number>('scene.panelDemo.vScrollBar.max'));
     await page.mouse.move(at.x, at.y - 100);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(at.x, at.y - 100 + 60 * i);
@@ -153,6 +171,22 @@ describe('the demo page in Chromium', () => {
     expect(skins[1]).toContain('button.png');
     expect(skins[2]).toContain('frame.png');
     expect(skins[3]).toBe('');
+    const pieces = await page
+      .locator('[data-name="imgAtlasFrame"] > div:first-child > div')
+      .evaluateAll((els) =>
+        els.map((e) => [(e as HTMLElement).style.backgroundImage.includes('ui.png'), (e as HTMLElement).style.width]),
+      );
+    expect(pieces).toEqual([
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+      [true, '30px'],
+      [true, '900px'],
+      [true, '30px'],
+    ]);
     expect(logs.filter((l) => l.includes('demo/missing.png') && l.includes('[Loader]'))).toHaveLength(1);
     const frames = await inPage<number>('scene.animGem.frameCount');
     expect(frames).toBe(4);
@@ -164,5 +198,13 @@ describe('the demo page in Chromium', () => {
     expect(seen.size).toBeGreaterThan(1);
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/demo.png' });
+  });
+
+  it('keeps stored texts in localStorage across a reload', async () => {
+    await inPage(`engine.storage.setItem('UserData', '{"bornNum":3,"name":"琉璃"}')`);
+    await page.reload();
+    await page.waitForSelector('body[data-ready]');
+    expect(await inPage("engine.storage.getItem('UserData')")).toBe('{"bornNum":3,"name":"琉璃"}');
+    expect(await inPage("engine.storage.getItem('none')")).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 /**
  * `tsx tools/make-demo-art.ts`: draws the engine demo's pictures (public/demo/) so the demo needs no
- * artwork: a button, a nine-slice frame, an icon and a four-frame atlas.
+ * artwork: a button, a nine-slice frame, an icon, a four-frame atlas and a click sound.
  */
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -103,4 +103,43 @@ writeFileSync(
     2,
   ) + '\n',
 );
+// An atlas sheet holding a second frame, in pink, to show nine-slicing of an atlas frame.
+writeFileSync(
+  `${out}ui.png`,
+  png(128, 96, (x, y) => {
+    if (x >= 96 || !inRounded(x, y, 96, 96, 28)) return CLEAR;
+    return inRounded(x - 8, y - 8, 80, 80, 20) ? [255, 240, 246, 255] : [193, 60, 109, 255];
+  }),
+);
+writeFileSync(
+  `${out}ui.atlas`,
+  JSON.stringify({ image: 'ui.png', frames: { 'demo/ui/frame.png': [0, 0, 96, 96] } }, null, 2) + '\n',
+);
+writeFileSync(`${out}fileconfig.json`, JSON.stringify({ 'demo/ui.atlas': ['demo/ui/frame.png'] }, null, 2) + '\n');
+
+/** 80 ms of a fading 1200 Hz tone, 16-bit mono. */
+function clickWav(): Buffer {
+  const rate = 22050;
+  const n = Math.floor(rate * 0.08);
+  const data = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) {
+    const v = 12000 * Math.exp(-i / (rate * 0.015)) * Math.sin((2 * Math.PI * 1200 * i) / rate);
+    data.writeInt16LE(Math.trunc(v), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+writeFileSync(`${out}click.wav`, clickWav());
 console.log(`demo art written to ${out}`);

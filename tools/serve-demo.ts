@@ -10,14 +10,15 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export async function serveDemo(options: { quiet?: boolean } = {}): Promise<DemoServer> {
+/** Port 0 takes any free port (tests); the command line asks for 5180, or the next free one. */
+export async function serveDemo(options: { quiet?: boolean; port?: number } = {}): Promise<DemoServer> {
   const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
   const logLevel = options.quiet ? 'error' : 'info';
   await build({ configFile, logLevel });
   const server: PreviewServer = await preview({
     configFile,
     logLevel,
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    preview: { port: options.port ?? 0, host: '127.0.0.1', strictPort: false },
   });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
@@ -28,6 +29,6 @@ export async function serveDemo(options: { quiet?: boolean } = {}): Promise<Demo
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const server = await serveDemo();
+  const server = await serveDemo({ port: 5180 });
   console.log(`\nEngine demo: ${server.url}\n(Ctrl+C stops the server)`);
 }

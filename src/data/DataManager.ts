@@ -34,7 +34,7 @@ import {
   TalentInfo,
   TeamInfo,
 } from './records/TableRecords';
-import { RowReader, rowLabel, type RawRow } from './RowReader';
+import { RowReader, type RawRow } from './RowReader';
 
 type Sheet = readonly unknown[];
 
@@ -365,7 +365,7 @@ export class DataManager {
 
   /** The shared reader of the six stat columns of a row. */
   ParseAddEventInfo(raw: RawRow): AddEvent {
-    return readAddEvent(new RowReader(raw, { file: this.lifeFile, sheet: '-', row: '-' }, this.problems));
+    return readAddEvent(new RowReader({ file: this.lifeFile, sheet: '-', idColumn: '-' }, this.problems).next(raw, 0));
   }
 
   // ---- field formats --------------------------------------------------------------------------
@@ -514,13 +514,9 @@ export class DataManager {
     read: (row: RowReader) => void,
     file = this.lifeFile,
   ): void {
+    const row = new RowReader({ file, sheet: sheetName, idColumn }, this.problems, this.interner);
     sheet.forEach((raw, index) => {
-      const row = new RowReader(
-        (raw ?? {}) as RawRow,
-        { file, sheet: sheetName, row: rowLabel(raw, index, idColumn) },
-        this.problems,
-        this.interner,
-      );
+      row.next(raw, index);
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
         row.problem('-', 'is not a row of columns; left out');
       else read(row);

@@ -10,7 +10,7 @@ import { AnswerInfo } from './records/AnswerInfo';
 import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
 import { ExpectData, type ConditionColumn } from './records/ExpectData';
-import { RowReader, rowLabel, type RawRow } from './RowReader';
+import { RowReader } from './RowReader';
 
 /** The result of reading one event sheet. */
 export class CommonDict {
@@ -79,7 +79,10 @@ function readCondition(row: RowReader, column: ConditionColumn): ExpectData {
   return NO_CONDITION;
 }
 
-/** Every field in declaration order, so all rows share one shape; sheet-specific fields are filled later. */
+/**
+ * The common fields in declaration order, so the rows of a sheet share one shape. The few fields of
+ * one sheet only (names, answers, moves) are set by that sheet's reader; elsewhere they read undefined.
+ */
 function readRow(row: RowReader, kind: eEventType): EventInfo {
   const info = Object.create(EventInfo.prototype) as EventInfo;
   info.eventID = row.num('eventID');
@@ -115,16 +118,6 @@ function readRow(row: RowReader, kind: eEventType): EventInfo {
   info.taskID = row.has('taskID') ? row.num('taskID') : undefined;
   info.mateStep = row.has('mateStep') ? row.list('mateStep', '_') : undefined;
   info.eventType = kind;
-  info.name = undefined;
-  info.question = undefined;
-  info.answers = undefined;
-  info.powerID = undefined;
-  info.bossID = undefined;
-  info.turn = undefined;
-  info.attackName = undefined;
-  info.attackDesc = undefined;
-  info.damage = undefined;
-  info.selfDamage = undefined;
   return info;
 }
 
@@ -145,9 +138,9 @@ export function readEventSheet(
   const result = new CommonDict();
   const byAge = new AgeIndexBuilder<EventInfo>();
   const idColumn = kind === eEventType.decision ? 'questionID' : 'eventID';
-  const row = new RowReader({}, { ...where, row: '' }, problems, interner);
+  const row = new RowReader({ ...where, idColumn }, problems, interner);
   sheet.forEach((raw, index) => {
-    row.next((raw ?? {}) as RawRow, rowLabel(raw, index, idColumn));
+    row.next(raw, index);
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       row.problem('-', 'is not a row of columns; left out');
       return;

@@ -1,5 +1,5 @@
 import type { BigOperatorInfo } from '../core/EventExpression';
-import { fieldText, isEmptyField } from '../core/FieldText';
+import { isEmptyField } from '../core/FieldText';
 import { Helper } from '../core/Helper';
 import { readExpectData, Unreadable } from './FieldReaders';
 import type { ExpectData } from './records/ExpectData';
@@ -10,34 +10,35 @@ import type { ExpectData } from './records/ExpectData';
  * attempt to change configuration data fail loudly instead of leaking into other rows.
  */
 export class Interner {
-  private readonly lists = new Map<string, readonly number[] | undefined>();
-  private readonly expressions = new Map<string, BigOperatorInfo>();
-  private readonly conditions = new Map<string, ExpectData | Unreadable>();
+  // Keyed by the raw value (a number and its text are two keys with equal results), per separator.
+  private readonly lists = new Map<string, Map<unknown, number[] | undefined>>();
+  private readonly expressions = new Map<unknown, BigOperatorInfo>();
+  private readonly conditions = new Map<unknown, ExpectData | Unreadable>();
 
   list(value: unknown, separator: string): number[] | undefined {
     if (isEmptyField(value)) return undefined;
-    const key = separator + fieldText(value);
-    let list = this.lists.get(key);
-    if (list === undefined && !this.lists.has(key)) {
+    let bySeparator = this.lists.get(separator);
+    if (!bySeparator) this.lists.set(separator, (bySeparator = new Map()));
+    let list = bySeparator.get(value);
+    if (list === undefined && !bySeparator.has(value)) {
       list = Helper.parseNumberArray(value, separator);
       if (list) Object.freeze(list);
-      this.lists.set(key, list);
+      bySeparator.set(value, list);
     }
-    return list as number[] | undefined;
+    return list;
   }
 
   expression(value: unknown): BigOperatorInfo {
-    const key = fieldText(value);
-    let expression = this.expressions.get(key);
+    let expression = this.expressions.get(value);
     if (!expression) {
-      expression = deepFreeze(Helper.parseTriggerArray(value));
-      this.expressions.set(key, expression);
+      expression = freezeExpression(Helper.parseTriggerArray(value));
+      this.expressions.set(value, expression);
     }
     return expression;
   }
 
   condition(value: unknown): ExpectData | Unreadable {
-    const key = fieldText(value);
+    const key = value;
     let condition = this.conditions.get(key);
     if (!condition) {
       condition = readExpectData(value);
@@ -46,6 +47,15 @@ export class Interner {
     }
     return condition;
   }
+}
+
+function freezeExpression(expression: BigOperatorInfo): BigOperatorInfo {
+  for (const group of expression.MiddleOperator) {
+    Object.freeze(group.operator);
+    Object.freeze(group);
+  }
+  Object.freeze(expression.MiddleOperator);
+  return Object.freeze(expression);
 }
 
 export function deepFreeze<T>(value: T): T {

@@ -1,3 +1,4 @@
+import { Log } from '../core/Log';
 import { Stage } from './display/Stage';
 import type { Node } from './display/Node';
 import { Loader } from './loader/Loader';
@@ -35,6 +36,12 @@ export class Engine {
   readonly sound: SoundMixer;
   readonly storage: KeyValueStorage;
   readonly measure: TextMeasure;
+  /**
+   * A blocking message to the player ("wnd : RankWnd == null"): the page's alert box in the browser;
+   * headless it is logged and kept in `alerts`.
+   */
+  alertHandler: (message: string) => void = (message) => Log.error('Alert', message);
+  readonly alerts: string[] = [];
   private readonly afterFrame: ((now: number) => void)[] = [];
   private readonly stopClock: () => void;
 
@@ -56,6 +63,20 @@ export class Engine {
   /** Runs after the timers of every frame (the renderer draws here). */
   onAfterFrame(fn: (now: number) => void): void {
     this.afterFrame.push(fn);
+  }
+
+  alert(message: string): void {
+    this.alerts.push(message);
+    this.alertHandler(message);
+  }
+
+  /** Text must be measured again (a web font arrived): every label and rich-text block lays out anew. */
+  refreshText(): void {
+    const visit = (node: Node): void => {
+      node.fontsChanged();
+      node.children.forEach(visit);
+    };
+    visit(this.stage);
   }
 
   /** A tap at the centre of a node, as a player's finger would give it; returns the node that got the click. */

@@ -12,6 +12,11 @@ export const Event = {
   ADDED: 'added',
   REMOVED: 'removed',
   LOADED: 'loaded',
+  /** Sent on the stage when the page goes to the background and comes back. */
+  PAGE_HIDDEN: 'pagehidden',
+  PAGE_SHOWN: 'pageshown',
+  /** Sent on the stage when a press turned into a drag: the release is then no click. */
+  CANCEL_CLICK: 'cancelclick',
 } as const;
 
 /** A pointer event as it travels up the tree from the node that was hit. */

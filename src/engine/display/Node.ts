@@ -1,6 +1,7 @@
 import { EventDispatcher } from '../events/EventDispatcher';
 import { Dirty, type DirtySink } from './Dirty';
 import { Event } from './Event';
+import { applyMargins, noMargins, type Margins } from './RelativeLayout';
 
 let nextId = 1;
 
@@ -153,6 +154,7 @@ export class Node extends EventDispatcher {
       this._width = v;
       this.markDirty(Dirty.SIZE);
       this.onResize();
+      this.sizeChanged();
     }
   }
   get height(): number {
@@ -163,6 +165,7 @@ export class Node extends EventDispatcher {
       this._height = v;
       this.markDirty(Dirty.SIZE);
       this.onResize();
+      this.sizeChanged();
     }
   }
 
@@ -190,6 +193,77 @@ export class Node extends EventDispatcher {
   /** Widgets react to a change of their own size here. */
   protected onResize(): void {}
 
+  // ---- margins to the parent ------------------------------------------------------------------
+
+  private margins: Margins | null = null;
+
+  get left(): number {
+    return this.margin('left');
+  }
+  set left(v: number) {
+    this.setMargin('left', v);
+  }
+  get right(): number {
+    return this.margin('right');
+  }
+  set right(v: number) {
+    this.setMargin('right', v);
+  }
+  get top(): number {
+    return this.margin('top');
+  }
+  set top(v: number) {
+    this.setMargin('top', v);
+  }
+  get bottom(): number {
+    return this.margin('bottom');
+  }
+  set bottom(v: number) {
+    this.setMargin('bottom', v);
+  }
+  get centerX(): number {
+    return this.margin('centerX');
+  }
+  set centerX(v: number) {
+    this.setMargin('centerX', v);
+  }
+  get centerY(): number {
+    return this.margin('centerY');
+  }
+  set centerY(v: number) {
+    this.setMargin('centerY', v);
+  }
+
+  private margin(name: keyof Margins): number {
+    return this.margins ? this.margins[name] : NaN;
+  }
+
+  private setMargin(name: keyof Margins, v: number): void {
+    this.margins ??= noMargins();
+    this.margins[name] = v;
+    this.applyMargins();
+  }
+
+  /** Re-places the node by its margins within its parent (after the parent or the node changed size). */
+  applyMargins(): void {
+    if (this.margins && this.parent) applyMargins(this, this.margins, this.parent.width, this.parent.height);
+  }
+
+  /** The node's own size changed: itself by its margins when anchored at an end, its children by theirs. */
+  protected sizeChanged(): void {
+    const m = this.margins;
+    if (
+      m &&
+      (!Number.isNaN(m.right) || !Number.isNaN(m.bottom) || !Number.isNaN(m.centerX) || !Number.isNaN(m.centerY))
+    ) {
+      this.applyMargins();
+    }
+    for (const c of this.children) c.applyMargins();
+  }
+
+  /** Glyph widths changed: text widgets drop their layout. */
+  fontsChanged(): void {}
+
   // ---- tree -----------------------------------------------------------------------------------
 
   addChild<T extends Node>(child: T): T {
@@ -207,6 +281,7 @@ export class Node extends EventDispatcher {
     this.children.splice(at, 0, child);
     child.parent = this;
     child.attach(this.sink);
+    child.applyMargins();
     this.markDirty(Dirty.CHILDREN);
     child.event(Event.ADDED);
     return child;

@@ -13,7 +13,7 @@ export class PointerInput {
   private clickCancelled = false;
 
   constructor(private readonly stage: Node) {
-    stage.on('cancelclick', this, () => (this.clickCancelled = true));
+    stage.on(Event.CANCEL_CLICK, this, () => (this.clickCancelled = true));
   }
 
   /** The deepest node at a stage point that takes input, or null. */
@@ -44,7 +44,7 @@ export class PointerInput {
     const common = upPath.find((n) => this.pressPath.includes(n));
     const cancelled = this.clickCancelled;
     this.pressPath = [];
-    if (common && !cancelled && common !== this.stage) this.dispatch(Event.CLICK, common);
+    if (common && !cancelled) this.dispatch(Event.CLICK, common);
     return target;
   }
 

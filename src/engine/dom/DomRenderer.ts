@@ -9,8 +9,9 @@ import { createElementFor, paintContent, paintSize, paintStyle, paintTransform, 
  */
 export class DomRenderer {
   readonly root: HTMLElement;
-  /** Milliseconds the last sync took. */
+  /** Milliseconds the last sync took, and how many nodes it drew. */
   lastSyncMs = 0;
+  lastSyncCount = 0;
   private readonly elements = new WeakMap<Node, NodeElement>();
 
   constructor(
@@ -32,10 +33,12 @@ export class DomRenderer {
 
   sync(): void {
     const start = performance.now();
-    for (const node of this.stage.takeDirty()) {
+    const dirty = this.stage.takeDirty();
+    for (const node of dirty) {
       if (node.displayedInStage) this.draw(node);
       node.dirty = 0;
     }
+    this.lastSyncCount = dirty.length;
     this.lastSyncMs = performance.now() - start;
   }
 

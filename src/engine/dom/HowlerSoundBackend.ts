@@ -4,12 +4,14 @@ import type { SoundBackend } from '../sound/SoundBackend';
 /** Sound in the browser through howler, which deals with mobile unlocking and audio formats. */
 export class HowlerSoundBackend implements SoundBackend {
   private music: Howl | null = null;
+  private musicUrl = '';
   private readonly effects = new Map<string, Howl>();
 
   constructor(private readonly resolveUrl: (path: string) => string = (p) => p) {}
 
   playMusic(url: string, loop: boolean, volume: number): void {
     this.music?.unload();
+    this.musicUrl = url;
     this.music = new Howl({ src: [this.resolveUrl(url)], loop, volume, autoplay: true, html5: false });
   }
 
@@ -38,5 +40,11 @@ export class HowlerSoundBackend implements SoundBackend {
 
   setMuted(muted: boolean): void {
     Howler.mute(muted);
+  }
+
+  /** Where an effect or the music stands: "unloaded", "loading" or "loaded", and whether it plays. */
+  state(url: string): { state: string; playing: boolean } {
+    const howl = this.effects.get(url) ?? (this.musicUrl === url ? this.music : null);
+    return howl ? { state: howl.state(), playing: howl.playing() } : { state: 'none', playing: false };
   }
 }

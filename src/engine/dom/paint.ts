@@ -1,5 +1,4 @@
 import type { Node } from '../display/Node';
-import type { Texture } from '../loader/Texture';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { SkinnedNode } from '../ui/Image';
@@ -9,6 +8,7 @@ import { ScrollBar } from '../ui/ScrollBar';
 import { TextInput } from '../ui/TextInput';
 import { VectorBox } from '../ui/VectorBox';
 import { quoteFamily } from './CanvasTextMeasure';
+import { paintTexture } from './paintTexture';
 
 /** The element of a node and the inner element that holds what the widget itself draws. */
 export interface NodeElement {
@@ -81,7 +81,7 @@ export function paintContent(node: Node, ne: NodeElement): void {
   const { el, paint } = ne;
   if (node instanceof Box) el.style.backgroundColor = node.bgColor;
   if (node instanceof VectorBox) paintVector(node, el);
-  if (node instanceof SkinnedNode && ne.skin) paintTexture(node, ne.skin);
+  if (node instanceof SkinnedNode && ne.skin) paintTexture(ne.skin, node.texture, node.grid, node.width, node.height);
   if (node instanceof TextInput) return paintInput(node, ne.input!);
   if (node instanceof Label) return paintLabel(node, paint!);
   if (node instanceof Button) return paintButton(node, paint!);
@@ -94,36 +94,6 @@ function paintVector(node: VectorBox, el: HTMLElement): void {
   el.style.background = stops ? `linear-gradient(${node.gradientAngle}deg, ${stops[0]}, ${stops[1]})` : node.fillColor;
   el.style.borderRadius = node.radius ? `${node.radius}px` : '';
   el.style.border = node.borderWidth ? `${node.borderWidth}px solid ${node.borderColor}` : '';
-}
-
-function paintTexture(node: SkinnedNode, el: HTMLElement): void {
-  const tex: Texture | null = node.texture;
-  const grid = node.grid;
-  el.style.backgroundImage = '';
-  el.style.borderImage = '';
-  el.style.borderStyle = '';
-  el.style.borderWidth = '';
-  if (!tex) return;
-  const url = `url("${tex.url.replace(/"/g, '%22')}")`;
-  if (grid && !tex.frame) {
-    const [t, r, b, l] = grid;
-    el.style.borderStyle = 'solid';
-    el.style.borderWidth = `${t}px ${r}px ${b}px ${l}px`;
-    el.style.borderImage = `${url} ${t} ${r} ${b} ${l} fill / ${t}px ${r}px ${b}px ${l}px stretch`;
-    return;
-  }
-  el.style.backgroundImage = url;
-  el.style.backgroundRepeat = 'no-repeat';
-  if (!tex.frame) {
-    el.style.backgroundSize = '100% 100%';
-    el.style.backgroundPosition = '';
-    return;
-  }
-  const f = tex.frame;
-  const sx = node.width / f.width;
-  const sy = node.height / f.height;
-  el.style.backgroundSize = `${f.sheetWidth * sx}px ${f.sheetHeight * sy}px`;
-  el.style.backgroundPosition = `${-f.x * sx}px ${-f.y * sy}px`;
 }
 
 function textStyle(style: CSSStyleDeclaration, family: string, size: number, bold: boolean, color: string): void {
@@ -204,7 +174,7 @@ function paintRichText(node: RichTextBlock, paint: HTMLElement): void {
 function paintScrollBar(node: ScrollBar, paint: HTMLElement): void {
   const range = node.max - node.min;
   paint.replaceChildren();
-  if (range <= 0) return;
+  if (range <= 0 || (!node.showThumb && !node.texture)) return;
   const vertical = node.kind !== 'HScrollBar';
   const length = vertical ? node.height : node.width;
   const thumb = Math.max(40, (length * length) / (length + range));
@@ -213,5 +183,9 @@ function paintScrollBar(node: ScrollBar, paint: HTMLElement): void {
   div.style.cssText = vertical
     ? `position:absolute;right:2px;width:8px;top:${at}px;height:${thumb}px;border-radius:4px;background:rgba(0,0,0,0.35);`
     : `position:absolute;bottom:2px;height:8px;left:${at}px;width:${thumb}px;border-radius:4px;background:rgba(0,0,0,0.35);`;
+  if (node.texture) {
+    div.style.background = `url("${node.texture.url.replace(/"/g, '%22')}") center / 100% 100% no-repeat`;
+    div.style.borderRadius = '';
+  }
   paint.appendChild(div);
 }

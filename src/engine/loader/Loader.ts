@@ -55,7 +55,8 @@ export class Loader implements TextSource {
   readonly atlasMap = new AtlasMap();
   /** Extra tries after a failed load. */
   retryNum = 1;
-  private readonly cache = new Map<string, unknown>();
+  /** Content by path, with the type it was loaded as (null for a file that failed). */
+  private readonly cache = new Map<string, { type: ResourceType; content: unknown }>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly reported = new Set<string>();
 
@@ -78,7 +79,7 @@ export class Loader implements TextSource {
 
   /** The content of a loaded file, or undefined when it is not loaded (or failed). */
   getRes(url: string): any {
-    const v = this.cache.get(key(url));
+    const v = this.cache.get(key(url))?.content;
     return v === null ? undefined : v;
   }
 
@@ -131,16 +132,18 @@ export class Loader implements TextSource {
     const url = normalizePath(typeof what === 'string' ? what : what.url);
     const type = (typeof what === 'string' ? undefined : what.type) ?? forced ?? typeOfPath(url);
     const k = key(url);
-    if (this.cache.has(k) && this.cache.get(k) !== null) return Promise.resolve(this.cache.get(k));
-    const busy = this.pending.get(k);
+    const cached = this.cache.get(k);
+    // The same file asked for as another type (a scene as text, then as JSON) is read again.
+    if (cached && cached.content !== null && cached.type === type) return Promise.resolve(cached.content);
+    const busy = this.pending.get(`${type}:${k}`);
     if (busy) return busy;
     const job = this.fetchWithRetry(url, type).then((content) => {
-      this.pending.delete(k);
-      this.cache.set(k, content);
+      this.pending.delete(`${type}:${k}`);
+      this.cache.set(k, { type, content });
       if (content === null) this.reportOnce(url, type);
       return content;
     });
-    this.pending.set(k, job);
+    this.pending.set(`${type}:${k}`, job);
     return job;
   }
 

@@ -1,4 +1,5 @@
 import type { Node } from '../display/Node';
+import { MARGIN_NAMES } from '../display/RelativeLayout';
 import type { List } from '../ui/List';
 import type { ScrollView } from '../ui/ScrollView';
 import type { ClassRegistry } from './ClassRegistry';
@@ -29,12 +30,16 @@ interface NodeData {
   [prop: string]: unknown;
 }
 
+/** Scene members a var may take the name of: screens name nodes "top" and "bottom". */
+const SHADOWABLE = new Set<string>(MARGIN_NAMES);
+
 /** Properties that need more than an assignment. */
 const SPECIAL: Record<string, (node: Node, value: unknown) => void> = {
   scrollBar: (node, value) => {
     const bar = (node as ScrollView).scrollBar;
     bar.autoHide = value === 'auto';
     bar.visible = value !== 'hidden';
+    bar.showThumb = value !== 'hidden';
   },
 };
 
@@ -112,11 +117,12 @@ export class SceneBuilder {
     if (!node.name) node.name = name;
     if (ctx.cellDepth) return;
     if (ctx.scene.vars.has(name)) throw new SceneError(ctx.file, where, `var "${name}" is used twice`);
-    if (name in ctx.scene && !ctx.scene.vars.has(name)) {
+    if (name in ctx.scene && !SHADOWABLE.has(name)) {
       throw new SceneError(ctx.file, where, `var "${name}" would hide a member of the scene; rename it`);
     }
     ctx.scene.vars.set(name, node);
-    ctx.scene[name] = node;
+    // Own property: a var named like a margin ("top", "bottom") shadows the scene's own margin.
+    Object.defineProperty(ctx.scene, name, { value: node, writable: true, enumerable: true, configurable: true });
   }
 
   private attachScript(node: Node, name: unknown, ctx: Context, where: string): void {

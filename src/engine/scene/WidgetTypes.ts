@@ -43,6 +43,12 @@ const NODE: Record<string, PropKind> = {
   mouseThrough: 'boolean',
   clip: 'boolean',
   bgColor: 'string',
+  left: 'number',
+  right: 'number',
+  top: 'number',
+  bottom: 'number',
+  centerX: 'number',
+  centerY: 'number',
 };
 const TEXT: Record<string, PropKind> = {
   ...NODE,

@@ -17,6 +17,8 @@ interface Entry {
 
 /** Shortest loop period, so a zero interval cannot spin a frame forever. */
 const MIN_INTERVAL_MS = 1;
+/** A loop further behind than this (a page back from the background) skips its missed runs. */
+const MAX_CATCH_UP_MS = 1000;
 
 /**
  * The one timer of the engine. Due timers fire in time order, ties in the order they were set; frame
@@ -101,7 +103,7 @@ export class Timer {
     try {
       for (let next = this.nextDue(now); next; next = this.nextDue(now)) {
         this.currTimer = next.due;
-        if (next.repeat) next.due += next.interval;
+        if (next.repeat) next.due = now - next.due > MAX_CATCH_UP_MS ? now + next.interval : next.due + next.interval;
         else next.cleared = true;
         next.fn.apply(next.owner, next.args);
       }

@@ -1,3 +1,4 @@
+import { services } from '../Services';
 import type { Timer } from '../time/Timer';
 import { Ease, type EaseFn } from './Ease';
 
@@ -107,3 +108,11 @@ export class Tweens {
     h.complete?.();
   }
 }
+
+/** The engine's tweens without passing the engine around: `Tween.to(node, { x: 0 }, 4000)`. */
+export const Tween = {
+  to: (...args: Parameters<Tweens['to']>): TweenHandle => services().tweens.to(...args),
+  from: (...args: Parameters<Tweens['from']>): TweenHandle => services().tweens.from(...args),
+  clear: (handle: TweenHandle | null | undefined): void => services().tweens.clear(handle),
+  clearAll: (target: object): void => services().tweens.clearAll(target),
+};

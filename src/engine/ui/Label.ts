@@ -167,9 +167,15 @@ export class Label extends Box {
     this.markDirty(Dirty.CONTENT);
   }
 
+  override fontsChanged(): void {
+    this.changed();
+  }
+
   private changed(): void {
     this.layout = null;
     this.markDirty(Dirty.CONTENT | Dirty.SIZE);
+    // A label sized by its text moves with it when tied to the right, the bottom or the centre.
+    if (!this._width || !this._height) this.sizeChanged();
   }
 }
 

@@ -154,6 +154,10 @@ export class RichTextBlock extends Box {
     this.changed();
   }
 
+  override fontsChanged(): void {
+    this.changed();
+  }
+
   private changed(): void {
     this.laid = null;
     this.markDirty(Dirty.CONTENT | Dirty.SIZE);

@@ -19,6 +19,21 @@ export class ScrollBar extends SkinnedNode {
   touchScrollEnable = true;
   /** Shown only when there is something to scroll. */
   autoHide = false;
+  private _showThumb = false;
+
+  /**
+   * Draw a plain thumb without a skin. Off by default: a bar with an empty skin is invisible (the
+   * content still scrolls by dragging), as the timeline and dialogs want.
+   */
+  get showThumb(): boolean {
+    return this._showThumb;
+  }
+  set showThumb(v: boolean) {
+    if (v !== this._showThumb) {
+      this._showThumb = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
   /** Called with the value on every change (besides the change event). */
   changeHandler: ((value: number) => void) | null = null;
 

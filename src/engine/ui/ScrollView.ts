@@ -11,6 +11,7 @@ const MIN_SPEED = 0.3;
 /** Movement before a press becomes a drag (and no longer a click). */
 const DRAG_THRESHOLD = 10;
 const VELOCITY_WINDOW_MS = 100;
+const BAR_THICKNESS = 12;
 
 interface Sample {
   t: number;
@@ -98,8 +99,8 @@ export abstract class ScrollView extends Box {
 
   private placeScrollBar(): void {
     const bar = this.scrollBar;
-    if (this.axis === 'vertical') bar.pos(this.width - (bar.width || 12), 0).height = this.height;
-    else bar.pos(0, this.height - (bar.height || 12)).width = this.width;
+    if (this.axis === 'vertical') bar.size(bar.width || BAR_THICKNESS, this.height).pos(this.width - bar.width, 0);
+    else bar.size(this.width, bar.height || BAR_THICKNESS).pos(0, this.height - bar.height);
     if (bar.autoHide) bar.visible = bar.max > 0;
   }
 
@@ -129,7 +130,7 @@ export abstract class ScrollView extends Box {
     if (!this.dragMoved) {
       this.dragMoved = true;
       // A drag is not a click on whatever was pressed.
-      this.root().event('cancelclick');
+      this.root().event(Event.CANCEL_CLICK);
     }
     const now = services().timer.currTimer;
     this.samples.push({ t: now, p });
