@@ -1,0 +1,72 @@
+/**
+ * Decisions: every answer names answer rows that exist, and at least one of them always passes the gate when
+ * the question is put, or the decision screen is left with nothing to show.
+ */
+import type { EventInfo } from '../../../src/data/records/EventInfo';
+import type { Catalog } from '../Catalog';
+import { error, type Finding } from '../Finding';
+import { restrictions } from '../Gates';
+
+const QUESTION_TYPES = [1, 2, 3, 4, 5, 9];
+
+/** An answer row passes the age test when keyed 0, -1 or to another event, or at the question's one age. */
+function ageBars(answer: EventInfo, question: EventInfo): string | undefined {
+  const age = answer.age;
+  if (age === 0 || age === -1 || (age !== undefined && age > 10000)) return undefined;
+  if (age !== undefined && question.age === age) return undefined;
+  return answer.ages ? `age ${answer.ages[0]}~${answer.ages.at(-1)} (a range is never matched by id)` : `age ${age}`;
+}
+
+/** The answer row must let through every race and gender the question lets through. */
+function coverageBars(answer: EventInfo, question: EventInfo): string[] {
+  const covers = (a: readonly number[] | undefined, q: readonly number[] | undefined) =>
+    !a || a.length === 0 || a[0] === 0 || (!!q && q.length > 0 && q[0] !== 0 && q.every((x) => a.includes(x)));
+  const bars: string[] = [];
+  if (!covers(answer.team, question.team)) bars.push('team');
+  if (!covers(answer.gender, question.gender)) bars.push('gender');
+  return bars;
+}
+
+function barsOf(answer: EventInfo, question: EventInfo, catalog: Catalog): string[] {
+  const bars = [...restrictions(answer, catalog.hidden), ...coverageBars(answer, question)];
+  if (answer.step) bars.push('step');
+  const age = ageBars(answer, question);
+  if (age) bars.push(age);
+  return bars;
+}
+
+function checkQuestion(question: EventInfo, catalog: Catalog, findings: Finding[]): void {
+  const id = question.questionID;
+  const report = (column: string, message: string) => findings.push(error('DecisionEvent', id, column, message));
+  if (!QUESTION_TYPES.includes(question.questionType))
+    report('questionType', `${question.questionType} is not 1–5 or 9`);
+  const answers = question.answers ?? [];
+  if (answers.length < 2) report('answer1', `${answers.length} answer(s); a decision shows two`);
+  answers.forEach((answer, i) => {
+    const column = `answer${i + 1}`;
+    const rows: EventInfo[] = [];
+    for (const rowId of answer.id ?? []) {
+      const row = catalog.dm.decisionChooseListByID[rowId];
+      if (row) rows.push(row);
+      else
+        report(
+          column,
+          `「${answer.content}」 names ${rowId}, which is not a DecisionChoose row (it is in ${catalog.whereIs(rowId)})`,
+        );
+    }
+    if (rows.length === 0) return;
+    const bars = rows.map((row) => `${row.eventID}: ${barsOf(row, question, catalog).join(', ')}`);
+    if (rows.every((row) => barsOf(row, question, catalog).length > 0)) {
+      report(
+        column,
+        `「${answer.content}」 has no row that always passes; each could be barred by (${bars.join('; ')})`,
+      );
+    }
+  });
+}
+
+export function checkDecisions(catalog: Catalog): Finding[] {
+  const findings: Finding[] = [];
+  for (const question of Object.values(catalog.dm.decisionEventListByID)) checkQuestion(question, catalog, findings);
+  return findings;
+}
