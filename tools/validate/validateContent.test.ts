@@ -256,6 +256,21 @@ describe('validateContent', () => {
       'race 1 人类, gender 1: no step-1 row',
     ],
     [
+      'a cheat event that can never show',
+      (f) => Object.assign(row(f, 'PluginEvent', 60101), { age: -1, step: undefined }),
+      'PluginEvent row 60101 column step: a cheat event without a step is never shown',
+    ],
+    [
+      'a cheat event at an age that files it at birth',
+      (f) => (row(f, 'PluginEvent', 60101).age = -1),
+      'PluginEvent row 60101 column age: age -1 files the event at birth',
+    ],
+    [
+      'a later link of a year without a trigger',
+      (f) => delete row(f, 'MainEvent', 20002).trigger,
+      'MainEvent row 20002 column trigger: a step 2 link needs the link before it as trigger',
+    ],
+    [
       'a genderless being meeting only rows for men',
       (f) => Object.assign(row(f, 'BornEvent', 10001), { gender: 0 }) && (row(f, 'MainEvent', 20001).gender = 1),
       'race 1 人类, gender 0: no step-1 row',

@@ -4,6 +4,8 @@ import { Catalog } from './Catalog';
 import type { Finding } from './Finding';
 import { checkBirths } from './checks/births';
 import { checkBosses } from './checks/bosses';
+import { checkChains } from './checks/chains';
+import { checkCheatEvents } from './checks/cheatEvents';
 import { checkDecisions } from './checks/decisions';
 import { checkLoader } from './checks/loader';
 import { checkMates } from './checks/mates';
@@ -24,6 +26,8 @@ export function validateContent({ dm, pictures }: ContentInput): Finding[] {
     ...checkLoader(catalog),
     ...checkReferences(catalog),
     ...checkBirths(catalog),
+    ...checkChains(catalog),
+    ...checkCheatEvents(catalog),
     ...checkDecisions(catalog),
     ...checkBosses(catalog),
     ...checkMeta(catalog),

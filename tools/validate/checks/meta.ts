@@ -33,7 +33,23 @@ function checkAnyOf(
 }
 
 function checkAchievements(catalog: Catalog, findings: Finding[]): void {
+  const earnedBy = new Map<number, number>();
   for (const ach of catalog.dm.achievementList) {
+    for (const id of ach.eventID ?? []) {
+      const earlier = earnedBy.get(id);
+      // An event earns one achievement: the later row that lists it.
+      if (earlier !== undefined) {
+        findings.push(
+          warning(
+            'achievement',
+            earlier,
+            'eventID',
+            `event ${id} is also listed by ${ach.achID}, which alone is earned by it`,
+          ),
+        );
+      }
+      earnedBy.set(id, ach.achID);
+    }
     checkAnyOf(ach.eventID ?? [], ['achievement', ach.achID, 'eventID', 'it can never be earned'], catalog, findings);
     if (ach.reward <= 0) findings.push(error('achievement', ach.achID, 'reward', 'an achievement pays magic points'));
   }
