@@ -271,6 +271,16 @@ describe('validateContent', () => {
       'MainEvent row 20002 column trigger: a step 2 link needs the link before it as trigger',
     ],
     [
+      'the name twice in one event',
+      (f) => (row(f, 'MainEvent', 20002).event = '{0}看着{0}，两个人都沉默了很久很久。'),
+      'MainEvent row 20002 column event: "{0}" more than once',
+    ],
+    [
+      'the name in a question, where it is never replaced',
+      (f) => (row(f, 'DecisionEvent', 30001).question = '{0}，你选哪条路？'),
+      'DecisionEvent row 30001 column question: "{0}" is not replaced here',
+    ],
+    [
       'a genderless being meeting only rows for men',
       (f) => Object.assign(row(f, 'BornEvent', 10001), { gender: 0 }) && (row(f, 'MainEvent', 20001).gender = 1),
       'race 1 人类, gender 0: no step-1 row',

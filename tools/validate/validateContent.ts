@@ -12,6 +12,7 @@ import { checkMates } from './checks/mates';
 import { checkMeta } from './checks/meta';
 import { checkPictures } from './checks/pictures';
 import { checkReferences } from './checks/references';
+import { checkTexts } from './checks/texts';
 import { checkYears } from './checks/years';
 
 export interface ContentInput {
@@ -32,6 +33,7 @@ export function validateContent({ dm, pictures }: ContentInput): Finding[] {
     ...checkBosses(catalog),
     ...checkMeta(catalog),
     ...checkMates(catalog),
+    ...checkTexts(catalog),
     ...checkPictures(catalog, pictures),
     ...checkYears(catalog),
   ];
