@@ -9,6 +9,8 @@ import { error, ranges, warning, type Finding } from '../Finding';
 import { allows, opensYear, restrictions } from '../Gates';
 
 export const LAST_AGE = 400;
+/** Below this many questions of a type at an age, most lives meet the same one (or none). */
+const FEW_QUESTIONS = 3;
 
 /** The rows of the yearly draw at an age: main, chance, and answers above 99999, under the age and under -1. */
 function yearlyRows(catalog: Catalog, age: number): EventInfo[] {
@@ -73,7 +75,7 @@ function checkControl(catalog: Catalog, findings: Finding[]): void {
       );
     for (const q of control.questionType) {
       const rows = (dm.decisionEventList[age] ?? []).filter((d) => String(d.questionType) === q.type);
-      if (rows.length === 0) unasked.set(q.type, [...(unasked.get(q.type) ?? []), age]);
+      if (rows.length < FEW_QUESTIONS) unasked.set(q.type, [...(unasked.get(q.type) ?? []), age]);
     }
   }
   if (missing.length) findings.push(error('DecisionControl', '-', 'age', `no row for ages ${ranges(missing)}`));
@@ -83,7 +85,7 @@ function checkControl(catalog: Catalog, findings: Finding[]): void {
         'DecisionControl',
         '-',
         'questionType',
-        `type ${type} is drawn but has no DecisionEvent row at ages ${ranges(ages)}`,
+        `type ${type} is drawn but has fewer than ${FEW_QUESTIONS} questions at ages ${ranges(ages)}`,
       ),
     );
   }
