@@ -281,6 +281,22 @@ describe('validateContent', () => {
       'DecisionEvent row 30001 column question: "{0}" is not replaced here',
     ],
     [
+      'a race reached only by a transfer, with no openers of its own',
+      (f) => {
+        f.life.Team.push({ teamID: 2, name: '精灵族' });
+        row(f, 'MainEvent', 20001).team = '1';
+        f.life.MainEvent.push({
+          eventID: 20003,
+          age: 5,
+          step: 1,
+          weight: 1,
+          transfer: '2_11001',
+          event: '你变成了精灵。',
+        });
+      },
+      'race 2 精灵族, gender 1: no step-1 row that nothing can bar at ages 1–4, 6–12, 14–19, 21–400',
+    ],
+    [
       'a genderless being meeting only rows for men',
       (f) => Object.assign(row(f, 'BornEvent', 10001), { gender: 0 }) && (row(f, 'MainEvent', 20001).gender = 1),
       'race 1 人类, gender 0: no step-1 row',

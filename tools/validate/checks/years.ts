@@ -23,13 +23,35 @@ function yearlyRows(catalog: Catalog, age: number): EventInfo[] {
   ];
 }
 
-function lifeForms(catalog: Catalog): Array<{ team: number; gender: number }> {
-  const forms = new Map<string, { team: number; gender: number }>();
-  for (const born of Object.values(catalog.dm.bornEventListByID)) {
-    const form = { team: born.initTeam, gender: born.gender[0] ?? 0 };
-    forms.set(`${form.team}/${form.gender}`, form);
+interface Form {
+  team: number;
+  gender: number;
+}
+
+/**
+ * The race and gender pairs a life can be in: those of the births, then, until nothing new comes, those a
+ * `transfer` row (with its `transex`, if any) turns a reachable pair into. An evolved slime is a genderless
+ * demon, a frog kissed into a human may be a woman: their years need openers too.
+ */
+function lifeForms(catalog: Catalog): Form[] {
+  const forms = new Map<string, Form>();
+  const add = (form: Form) =>
+    !forms.has(`${form.team}/${form.gender}`) && forms.set(`${form.team}/${form.gender}`, form);
+  for (const born of Object.values(catalog.dm.bornEventListByID))
+    add({ team: born.initTeam, gender: born.gender[0] ?? 0 });
+  const changes = catalog.rows.filter((r) => r.info.transfer || r.info.transex).map((r) => r.info);
+  for (let size = -1; size !== forms.size;) {
+    size = forms.size;
+    for (const info of changes) {
+      for (const from of [...forms.values()]) {
+        if (!allows(info.team, from.team) || !allows(info.gender, from.gender)) continue;
+        add({ team: info.transfer?.[0] ?? from.team, gender: info.transex?.[0] ?? from.gender });
+      }
+    }
   }
-  return [...forms.values()].sort((a, b) => a.team - b.team || a.gender - b.gender);
+  return [...forms.values()]
+    .filter((f) => catalog.teams.has(f.team))
+    .sort((a, b) => a.team - b.team || a.gender - b.gender);
 }
 
 function checkOpeners(catalog: Catalog, findings: Finding[]): void {
