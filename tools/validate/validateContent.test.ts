@@ -297,6 +297,21 @@ describe('validateContent', () => {
       'race 2 精灵族, gender 1: no step-1 row that nothing can bar at ages 1–4, 6–12, 14–19, 21–400',
     ],
     [
+      'a mate barring a decision without her own to replace it',
+      (f) => {
+        f.life.DecisionEvent.push({
+          questionID: 33040,
+          age: 14,
+          questionType: 1,
+          question: '伐木？',
+          answer1: '伐/80001',
+          answer2: '不伐/80003',
+        });
+        f.mates[1].banIDs = '33040';
+      },
+      'MateInfoConfig row 2 column banIDs: bars 33040 but decision 38020, gated by mateStep "2_0", does not exist',
+    ],
+    [
       'a genderless being meeting only rows for men',
       (f) => Object.assign(row(f, 'BornEvent', 10001), { gender: 0 }) && (row(f, 'MainEvent', 20001).gender = 1),
       'race 1 人类, gender 0: no step-1 row',
@@ -319,6 +334,17 @@ describe('validateContent', () => {
     expect(lines(findings, 'warning')).toContain(
       'achievement row 400001 column eventID: names events that do not exist (yet): 28300–28302',
     );
+  });
+
+  it.each<[string, Row]>([
+    ['a type the decision control never draws at its age', { questionID: 30002, age: 14, questionType: 2 }],
+    ['a type-9 question that no chance row names', { questionID: 37001, age: 14, questionType: 9 }],
+  ])('warns of a question that is never put: %s', (_name, question) => {
+    const f = fixture();
+    f.life.DecisionEvent.push({ ...question, question: '问', answer1: '甲/80001', answer2: '乙/80003' });
+    expect(lines(run(f), 'warning').filter((l) => l.includes('never put'))).toEqual([
+      expect.stringMatching(new RegExp(`^DecisionEvent row ${question.questionID} column questionType: never put`)),
+    ]);
   });
 
   it('lists missing pictures once while none exist, and fails each one once some do', () => {

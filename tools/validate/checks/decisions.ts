@@ -4,7 +4,7 @@
  */
 import type { EventInfo } from '../../../src/data/records/EventInfo';
 import type { Catalog } from '../Catalog';
-import { error, type Finding } from '../Finding';
+import { error, warning, type Finding } from '../Finding';
 import { restrictions } from '../Gates';
 
 const QUESTION_TYPES = [1, 2, 3, 4, 5, 9];
@@ -65,8 +65,39 @@ function checkQuestion(question: EventInfo, catalog: Catalog, findings: Finding[
   });
 }
 
+/** The ages at which the decision control draws a type (as text, the way the draw holds it). */
+function drawnAges(catalog: Catalog): Map<string, Set<number>> {
+  const drawn = new Map<string, Set<number>>();
+  for (const control of Object.values(catalog.dm.decisionControlList)) {
+    const entries = [control.questionType, ...Object.values(control.powerquestions)].flat();
+    for (const q of entries) {
+      if (q.rate > 0) (drawn.get(q.type) ?? drawn.set(q.type, new Set()).get(q.type)!).add(control.age);
+    }
+  }
+  return drawn;
+}
+
+/** A question is put when its type is drawn at one of its ages, or when a chance row's must names it. */
+function checkReached(catalog: Catalog, findings: Finding[]): void {
+  const drawn = drawnAges(catalog);
+  const mustTargets = new Set(catalog.rows.filter((r) => r.info.must?.[0] === 4).map((r) => r.info.must![1]));
+  for (const question of Object.values(catalog.dm.decisionEventListByID)) {
+    if (mustTargets.has(question.questionID)) continue;
+    const ages = question.ages ?? (question.age !== undefined ? [question.age] : []);
+    const at = drawn.get(String(question.questionType));
+    if (!ages.some((age) => at?.has(age))) {
+      const why =
+        question.questionType === 9
+          ? 'no chance row names it in must'
+          : `type ${question.questionType} is not drawn at its ages`;
+      findings.push(warning('DecisionEvent', question.questionID, 'questionType', `never put: ${why}`));
+    }
+  }
+}
+
 export function checkDecisions(catalog: Catalog): Finding[] {
   const findings: Finding[] = [];
   for (const question of Object.values(catalog.dm.decisionEventListByID)) checkQuestion(question, catalog, findings);
+  checkReached(catalog, findings);
   return findings;
 }

@@ -7,6 +7,7 @@ import type { Catalog } from '../Catalog';
 import { error, type Finding } from '../Finding';
 
 const STEPS = [1, 2, 3];
+const REPLACEMENT = (mateID: number) => 38000 + mateID * 10;
 
 export function checkMates(catalog: Catalog): Finding[] {
   const findings: Finding[] = [];
@@ -19,8 +20,17 @@ export function checkMates(catalog: Catalog): Finding[] {
       report('mateID', `${mate.name} has no profile`);
       continue;
     }
-    for (const id of info.banIDs ?? []) {
-      if (id !== 0 && !dm.decisionEventListByID[id]) report('banIDs', `names decision ${id}, which does not exist`);
+    const banned = (info.banIDs ?? []).filter((id) => id !== 0);
+    for (const id of banned) {
+      if (!dm.decisionEventListByID[id]) report('banIDs', `names decision ${id}, which does not exist`);
+    }
+    // A barred decision leaves a hole in her lives; her own decision, open once she is met, fills it.
+    const own = dm.decisionEventListByID[REPLACEMENT(mate.id)];
+    if (banned.length > 0 && (!own || own.mateStep?.[0] !== mate.id)) {
+      report(
+        'banIDs',
+        `bars ${banned.join(', ')} but decision ${REPLACEMENT(mate.id)}, gated by mateStep "${mate.id}_0", ${own ? 'is not gated by her' : 'does not exist'}`,
+      );
     }
     info.mateInfoUnlockEvents.forEach((id, i) => {
       if (id === 0) return;
