@@ -347,6 +347,14 @@ describe('validateContent', () => {
     ]);
   });
 
+  it('warns of decades with few openers, counting neither the weight-0 net nor rows with stat conditions', () => {
+    const f = fixture();
+    f.life.MainEvent.push({ eventID: 20004, age: 15, step: 1, weight: 1, hpD: '5', event: '条件' });
+    expect(lines(run(f), 'warning')).toContainEqual(
+      expect.stringContaining('race 1 人类, gender 1: fewer than 30 openers in 1–10: 0; 11–20: 2; 21–30: 0;'),
+    );
+  });
+
   it('lists missing pictures once while none exist, and fails each one once some do', () => {
     const f = fixture();
     row(f, 'MainEvent', 20001).withPictures = 20001;

@@ -7,6 +7,7 @@ import { checkBosses } from './checks/bosses';
 import { checkChains } from './checks/chains';
 import { checkCheatEvents } from './checks/cheatEvents';
 import { checkDecisions } from './checks/decisions';
+import { checkDensity } from './checks/density';
 import { checkLoader } from './checks/loader';
 import { checkMates } from './checks/mates';
 import { checkMeta } from './checks/meta';
@@ -36,5 +37,6 @@ export function validateContent({ dm, pictures }: ContentInput): Finding[] {
     ...checkTexts(catalog),
     ...checkPictures(catalog, pictures),
     ...checkYears(catalog),
+    ...checkDensity(catalog),
   ];
 }

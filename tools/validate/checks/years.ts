@@ -13,7 +13,7 @@ export const LAST_AGE = 400;
 const FEW_QUESTIONS = 3;
 
 /** The rows of the yearly draw at an age: main, chance, and answers above 99999, under the age and under -1. */
-function yearlyRows(catalog: Catalog, age: number): EventInfo[] {
+export function yearlyRows(catalog: Catalog, age: number): EventInfo[] {
   const { dm } = catalog;
   const at = (dict: IdDict<EventInfo[]>) => [...(dict[age] ?? []), ...(dict[-1] ?? [])];
   return [
@@ -23,7 +23,7 @@ function yearlyRows(catalog: Catalog, age: number): EventInfo[] {
   ];
 }
 
-interface Form {
+export interface Form {
   team: number;
   gender: number;
 }
@@ -33,7 +33,7 @@ interface Form {
  * `transfer` row (with its `transex`, if any) turns a reachable pair into. An evolved slime is a genderless
  * demon, a frog kissed into a human may be a woman: their years need openers too.
  */
-function lifeForms(catalog: Catalog): Form[] {
+export function lifeForms(catalog: Catalog): Form[] {
   const forms = new Map<string, Form>();
   const add = (form: Form) =>
     !forms.has(`${form.team}/${form.gender}`) && forms.set(`${form.team}/${form.gender}`, form);
