@@ -7,7 +7,8 @@
  *   npm run validate -- --write-baseline  record the current errors as known
  */
 import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DataManager } from '../src/data/DataManager';
 import { NodeTextSource } from '../src/engine/loader/NodeTextSource';
 import { Log } from '../src/core/Log';
@@ -27,7 +28,7 @@ function pictureIds(dir: string): Set<number> {
 
 async function main(): Promise<number> {
   const args = new Set(process.argv.slice(2));
-  const root = resolve('.');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const data = join(root, 'public');
   Log.setSink(() => undefined); // the findings say it all, and say where
   const dm = new DataManager();
