@@ -19,6 +19,8 @@ function checkEventIds(ids: number[], column: string, catalog: Catalog, report: 
     else if (catalog.recordedSheet(id)) continue;
     else if (catalog.isDecision(id))
       report(column, `names decision ${id}, which is never marked shown: name its answer rows instead`);
+    else if (catalog.sheetsById.has(id))
+      report(column, `names ${id}, a ${catalog.whereIs(id)} row, which a life never records`);
     else report(column, `names ${id}, which no event sheet holds`);
   }
 }
