@@ -196,6 +196,19 @@ describe('validateContent', () => {
       'could be barred by (80001: team)',
     ],
     [
+      'an answer whose only sure row another question can spend first',
+      (f) =>
+        f.life.DecisionEvent.push({
+          questionID: 30002,
+          age: 15,
+          questionType: 4,
+          question: '再问',
+          answer1: '甲/80001',
+          answer2: '乙/80003',
+        }),
+      'DecisionEvent row 30002 column answer1: 「甲」 has no row that always passes; each could be barred by (80001: it also answers 30001)',
+    ],
+    [
       'a boss without a turn-3 move',
       (f) => f.life.BattleEvent.pop(),
       'BOSS row 1 column bossID: has no BattleEvent move for turn 3',

@@ -27,15 +27,33 @@ function coverageBars(answer: EventInfo, question: EventInfo): string[] {
   return bars;
 }
 
-function barsOf(answer: EventInfo, question: EventInfo, catalog: Catalog): string[] {
-  const bars = [...restrictions(answer, catalog.hidden), ...coverageBars(answer, question)];
+/** Answer rows are once a life: one that the yearly draw or another question can record first may be spent. */
+function spentBars(answer: EventInfo, question: EventInfo, askedBy: Map<number, Set<number>>): string[] {
+  const bars: string[] = [];
+  if (answer.eventID > 99999) bars.push('it joins the yearly draw too');
+  const others = [...(askedBy.get(answer.eventID) ?? [])].filter((q) => q !== question.questionID);
+  if (others.length > 0) bars.push(`it also answers ${others.join(', ')}`);
+  return bars;
+}
+
+function barsOf(answer: EventInfo, question: EventInfo, catalog: Catalog, askedBy: Map<number, Set<number>>): string[] {
+  const bars = [
+    ...restrictions(answer, catalog.hidden),
+    ...coverageBars(answer, question),
+    ...spentBars(answer, question, askedBy),
+  ];
   if (answer.step) bars.push('step');
   const age = ageBars(answer, question);
   if (age) bars.push(age);
   return bars;
 }
 
-function checkQuestion(question: EventInfo, catalog: Catalog, findings: Finding[]): void {
+function checkQuestion(
+  question: EventInfo,
+  catalog: Catalog,
+  askedBy: Map<number, Set<number>>,
+  findings: Finding[],
+): void {
   const id = question.questionID;
   const report = (column: string, message: string) => findings.push(error('DecisionEvent', id, column, message));
   if (!QUESTION_TYPES.includes(question.questionType))
@@ -55,8 +73,8 @@ function checkQuestion(question: EventInfo, catalog: Catalog, findings: Finding[
         );
     }
     if (rows.length === 0) return;
-    const bars = rows.map((row) => `${row.eventID}: ${barsOf(row, question, catalog).join(', ')}`);
-    if (rows.every((row) => barsOf(row, question, catalog).length > 0)) {
+    const bars = rows.map((row) => `${row.eventID}: ${barsOf(row, question, catalog, askedBy).join(', ')}`);
+    if (rows.every((row) => barsOf(row, question, catalog, askedBy).length > 0)) {
       report(
         column,
         `「${answer.content}」 has no row that always passes; each could be barred by (${bars.join('; ')})`,
@@ -97,7 +115,14 @@ function checkReached(catalog: Catalog, findings: Finding[]): void {
 
 export function checkDecisions(catalog: Catalog): Finding[] {
   const findings: Finding[] = [];
-  for (const question of Object.values(catalog.dm.decisionEventListByID)) checkQuestion(question, catalog, findings);
+  const questions = Object.values(catalog.dm.decisionEventListByID);
+  const askedBy = new Map<number, Set<number>>();
+  for (const q of questions) {
+    for (const id of (q.answers ?? []).flatMap((a) => a.id ?? [])) {
+      (askedBy.get(id) ?? askedBy.set(id, new Set()).get(id)!).add(q.questionID);
+    }
+  }
+  for (const question of questions) checkQuestion(question, catalog, askedBy, findings);
   checkReached(catalog, findings);
   return findings;
 }
