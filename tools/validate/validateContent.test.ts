@@ -145,6 +145,11 @@ describe('validateContent', () => {
       'column must: kind 3 is not one of',
     ],
     [
+      'a must decision whose only age has passed',
+      (f) => (row(f, 'ChanceEvent', 50001).age = 14),
+      'ChanceEvent row 50001 column must: decision 30001 at age 14 is never put after this row at age 14',
+    ],
+    [
       'a follow-up waiting for nothing',
       (f) => f.life.MainEvent.push({ eventID: 20003, age: '29999+2', step: 1 }),
       'MainEvent row 20003 column age: follow-up key 29999+2 waits for 29999',

@@ -4,6 +4,7 @@
  * waits for, bosses, tasks, mates and races.
  */
 import type { BigOperatorInfo } from '../../../src/core/EventExpression';
+import type { EventInfo } from '../../../src/data/records/EventInfo';
 import type { Catalog, CatalogRow } from '../Catalog';
 import { error, warning, type Finding } from '../Finding';
 
@@ -42,6 +43,22 @@ function checkMust({ info, sheet }: CatalogRow, catalog: Catalog, report: Report
   const target = MUST_TARGETS[kind];
   if (!target) report('must', `kind ${kind} is not one of 2 (main), 4 (decision), 5 (chance)`);
   else if (!target[1](catalog, id)) report('must', `names ${target[0]} ${id}, which does not exist`);
+  else if (kind === 4) checkMustDecisionAge(info, catalog.dm.decisionEventListByID[id], report);
+}
+
+/**
+ * A chained decision is filed at its own age and put at sub-step 0 of that year: a single age not after
+ * the chance row's is already past. (A range is drawn after the current age.)
+ */
+function checkMustDecisionAge(chance: EventInfo, decision: EventInfo, report: Report): void {
+  const latest = chance.ages?.at(-1) ?? chance.age;
+  if (decision.ages || latest === undefined || latest <= 0 || decision.age === undefined) return;
+  if (decision.age <= latest) {
+    report(
+      'must',
+      `decision ${decision.questionID} at age ${decision.age} is never put after this row at age ${latest}: give it a later age or a range`,
+    );
+  }
 }
 
 /** An age key above 10000 schedules the row after another event; that event must exist. */
