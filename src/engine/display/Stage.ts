@@ -1,0 +1,61 @@
+import type { DirtySink } from './Dirty';
+import { Event } from './Event';
+import { Node } from './Node';
+import { PointerInput } from './PointerInput';
+
+export const DESIGN_WIDTH = 1080;
+
+/**
+ * The root of the display tree. Its width is always the design width; its height follows the screen's
+ * proportions (fixed-width scaling). It collects the nodes that changed for the renderer.
+ */
+export class Stage extends Node implements DirtySink {
+  static override readonly kind: string = 'Stage';
+  readonly input: PointerInput;
+  /** Screen pixels per stage pixel. */
+  scaleFactor = 1;
+  screenWidth = DESIGN_WIDTH;
+  screenHeight = 1920;
+  private dirtyNodes = new Set<Node>();
+
+  constructor(screenWidth = DESIGN_WIDTH, screenHeight = 1920) {
+    super();
+    this.name = 'stage';
+    this.becomeSink(this);
+    this.input = new PointerInput(this);
+    this.setScreenSize(screenWidth, screenHeight);
+  }
+
+  /** The screen (window) changed size: fit the width, follow the proportions, announce it. */
+  setScreenSize(width: number, height: number): void {
+    if (width <= 0 || height <= 0) return;
+    this.screenWidth = width;
+    this.screenHeight = height;
+    this.scaleFactor = width / DESIGN_WIDTH;
+    this.size(DESIGN_WIDTH, Math.round((DESIGN_WIDTH * height) / width));
+    this.event(Event.RESIZE);
+  }
+
+  get mouseX(): number {
+    return this.input.x;
+  }
+
+  get mouseY(): number {
+    return this.input.y;
+  }
+
+  collectDirty(node: object): void {
+    this.dirtyNodes.add(node as Node);
+  }
+
+  /** The nodes changed since the last call; the renderer clears their flags as it draws them. */
+  takeDirty(): Node[] {
+    const list = [...this.dirtyNodes];
+    this.dirtyNodes.clear();
+    return list;
+  }
+
+  get dirtyCount(): number {
+    return this.dirtyNodes.size;
+  }
+}

@@ -1,0 +1,104 @@
+import { Dirty } from '../display/Dirty';
+import type { Node } from '../display/Node';
+import type { Stage } from '../display/Stage';
+import { createElementFor, paintContent, paintSize, paintStyle, paintTransform, type NodeElement } from './paint';
+
+/**
+ * Draws the display tree as one element per node. Once per frame it repaints only what the dirty
+ * flags name; transforms are CSS, and the stage element is scaled to the viewport.
+ */
+export class DomRenderer {
+  readonly root: HTMLElement;
+  /** Milliseconds the last sync took, and how many nodes it drew. */
+  lastSyncMs = 0;
+  lastSyncCount = 0;
+  private readonly elements = new WeakMap<Node, NodeElement>();
+
+  constructor(
+    readonly stage: Stage,
+    readonly host: HTMLElement,
+  ) {
+    this.root = this.element(stage).el;
+    this.root.style.overflow = 'hidden';
+    this.root.style.touchAction = 'none';
+    this.root.style.userSelect = 'none';
+    host.appendChild(this.root);
+    this.bindPointer();
+  }
+
+  /** The element drawn for a node (tests and tools look things up here). */
+  elementOf(node: Node): HTMLElement | undefined {
+    return this.elements.get(node)?.el;
+  }
+
+  sync(): void {
+    const start = performance.now();
+    const dirty = this.stage.takeDirty();
+    for (const node of dirty) {
+      if (node.displayedInStage) this.draw(node);
+      node.dirty = 0;
+    }
+    this.lastSyncCount = dirty.length;
+    this.lastSyncMs = performance.now() - start;
+  }
+
+  private draw(node: Node): void {
+    const ne = this.element(node);
+    const d = node.dirty;
+    if (node === this.stage) this.drawStage();
+    else if (d & Dirty.TRANSFORM) paintTransform(node, ne.el);
+    if (d & Dirty.SIZE && node !== this.stage) paintSize(node, ne.el);
+    if (d & Dirty.STYLE) paintStyle(node, ne.el);
+    if (d & (Dirty.CONTENT | Dirty.SIZE)) paintContent(node, ne);
+    if (d & Dirty.CHILDREN) this.drawChildren(node, ne);
+  }
+
+  private drawStage(): void {
+    const s = this.root.style;
+    s.width = `${this.stage.width}px`;
+    s.height = `${this.stage.height}px`;
+    s.transform = `scale(${this.stage.scaleFactor})`;
+  }
+
+  private drawChildren(node: Node, ne: NodeElement): void {
+    const want = node.children.map((c) => this.element(c).el);
+    const have = [...ne.el.children].filter((e) => e !== ne.paint && e !== ne.skin);
+    if (want.length === have.length && want.every((e, i) => e === have[i])) return;
+    for (const e of have) if (!want.includes(e as HTMLElement)) e.remove();
+    for (const e of want) ne.el.appendChild(e);
+  }
+
+  private element(node: Node): NodeElement {
+    let ne = this.elements.get(node);
+    if (!ne) {
+      ne = createElementFor(node);
+      this.elements.set(node, ne);
+    }
+    return ne;
+  }
+
+  /** Real pointer events, in stage coordinates, into the engine's input. */
+  private bindPointer(): void {
+    let pressed = false;
+    const toStage = (e: globalThis.PointerEvent): [number, number] => {
+      const rect = this.root.getBoundingClientRect();
+      const scale = this.stage.scaleFactor || 1;
+      return [(e.clientX - rect.left) / scale, (e.clientY - rect.top) / scale];
+    };
+    this.root.addEventListener('pointerdown', (e) => {
+      pressed = true;
+      if (!(e.target instanceof HTMLInputElement)) this.root.setPointerCapture?.(e.pointerId);
+      this.stage.input.down(...toStage(e));
+    });
+    this.root.addEventListener('pointermove', (e) => {
+      if (pressed) this.stage.input.move(...toStage(e));
+    });
+    const release = (e: globalThis.PointerEvent): void => {
+      if (!pressed) return;
+      pressed = false;
+      this.stage.input.up(...toStage(e));
+    };
+    this.root.addEventListener('pointerup', release);
+    this.root.addEventListener('pointercancel', release);
+  }
+}

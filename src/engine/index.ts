@@ -1,0 +1,41 @@
+// The engine's public face for game code, safe in both the browser and Node. Node's half
+// (createHeadlessEngine, the file-system loader) is in ./headless; the browser's (createBrowserEngine,
+// the DOM renderer) is in ./dom, imported by the page entry only.
+export { Engine } from './Engine';
+export { services } from './Services';
+export { Event, PointerEvent } from './display/Event';
+export { Node } from './display/Node';
+export { Stage, DESIGN_WIDTH } from './display/Stage';
+export { EventDispatcher } from './events/EventDispatcher';
+export { Loader, typeOfPath, type Atlas, type LoadItem, type ResourceType } from './loader/Loader';
+export { MemoryResourceBackend } from './loader/MemoryResourceBackend';
+export type { ResourceBackend } from './loader/ResourceBackend';
+export type { TextSource } from './loader/TextSource';
+export type { Texture } from './loader/Texture';
+export { ClassRegistry, type SceneScript } from './scene/ClassRegistry';
+export { Scene, VIEW_CREATED } from './scene/Scene';
+export { SceneBuilder, SceneError } from './scene/SceneBuilder';
+export { SceneFactory } from './scene/SceneFactory';
+export { RecordingSoundBackend } from './sound/RecordingSoundBackend';
+export type { SoundBackend } from './sound/SoundBackend';
+export { SoundMixer } from './sound/SoundMixer';
+export { MemoryStorage, type KeyValueStorage } from './storage/KeyValueStorage';
+export { parseRichText, richTextToPlain, type RichItem, type TextRun } from './text/RichText';
+export { getTextMeasure, textWidth, type FontSpec, type TextMeasure } from './text/TextMeasure';
+export { wrapText } from './text/wrapText';
+export type { Clock } from './time/Clock';
+export { ManualClock } from './time/ManualClock';
+export { Timer } from './time/Timer';
+export { Ease, type EaseFn } from './tween/Ease';
+export { Tween, Tweens, TweenHandle } from './tween/Tween';
+export { Animation } from './ui/Animation';
+export { Box } from './ui/Box';
+export { Button } from './ui/Button';
+export { Image } from './ui/Image';
+export { Label, Text } from './ui/Label';
+export { List } from './ui/List';
+export { Panel } from './ui/Panel';
+export { RichTextBlock } from './ui/RichTextBlock';
+export { HScrollBar, ScrollBar, VScrollBar } from './ui/ScrollBar';
+export { TextInput } from './ui/TextInput';
+export { VectorBox } from './ui/VectorBox';

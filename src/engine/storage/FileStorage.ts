@@ -1,0 +1,51 @@
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { KeyValueStorage } from './KeyValueStorage';
+
+/**
+ * Texts kept in one JSON file, for terminal play: every write rewrites the file (through a temporary
+ * file, so a crash never leaves half a profile).
+ */
+export class FileStorage implements KeyValueStorage {
+  private items: Record<string, string>;
+
+  constructor(readonly file: string) {
+    this.items = readItems(file);
+  }
+
+  getItem(key: string): string | null {
+    return Object.prototype.hasOwnProperty.call(this.items, key) ? this.items[key] : null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items[key] = String(value);
+    this.save();
+  }
+
+  removeItem(key: string): void {
+    delete this.items[key];
+    this.save();
+  }
+
+  private save(): void {
+    mkdirSync(dirname(this.file), { recursive: true });
+    const temp = `${this.file}.tmp`;
+    writeFileSync(temp, JSON.stringify(this.items, null, 1));
+    renameSync(temp, this.file);
+  }
+}
+
+function readItems(file: string): Record<string, string> {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw err;
+  }
+  const data = JSON.parse(text) as unknown;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error(`storage file ${file} must hold one JSON object of texts; move it away to start afresh`);
+  }
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
+}

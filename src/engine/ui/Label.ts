@@ -1,0 +1,185 @@
+import { Dirty } from '../display/Dirty';
+import { DEFAULT_FONT_FAMILY, getTextMeasure, type FontSpec } from '../text/TextMeasure';
+import { wrapText, type WrappedLine } from '../text/wrapText';
+import { Box } from './Box';
+
+export type Align = 'left' | 'center' | 'right';
+export type VAlign = 'top' | 'middle' | 'bottom';
+
+/** Plain text in one style. Without a width of its own it is as wide as its text, and as tall. */
+export class Label extends Box {
+  static override readonly kind: string = 'Label';
+  private _text = '';
+  private _font = DEFAULT_FONT_FAMILY;
+  private _fontSize = 24;
+  private _color = '#000000';
+  private _bold = false;
+  private _align: Align = 'left';
+  private _valign: VAlign = 'top';
+  private _wordWrap = false;
+  private _leading = 0;
+  private _stroke = 0;
+  private _strokeColor = '#000000';
+  private layout: WrappedLine[] | null = null;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    v = v === undefined || v === null ? '' : String(v);
+    if (v !== this._text) {
+      this._text = v;
+      this.changed();
+    }
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (v !== this._font) {
+      this._font = v;
+      this.changed();
+    }
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v !== this._fontSize) {
+      this._fontSize = v;
+      this.changed();
+    }
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) {
+      this._color = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (v !== this._bold) {
+      this._bold = v;
+      this.changed();
+    }
+  }
+  get align(): Align {
+    return this._align;
+  }
+  set align(v: Align) {
+    if (v !== this._align) {
+      this._align = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+  get valign(): VAlign {
+    return this._valign;
+  }
+  set valign(v: VAlign) {
+    if (v !== this._valign) {
+      this._valign = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    if (v !== this._wordWrap) {
+      this._wordWrap = v;
+      this.changed();
+    }
+  }
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    if (v !== this._leading) {
+      this._leading = v;
+      this.changed();
+    }
+  }
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v !== this._stroke) {
+      this._stroke = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    if (v !== this._strokeColor) {
+      this._strokeColor = v;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+
+  get fontSpec(): FontSpec {
+    return { size: this._fontSize, family: this._font, bold: this._bold };
+  }
+
+  /** The laid-out lines (wrapped at the label's own width when wordWrap is on). */
+  get lines(): readonly WrappedLine[] {
+    this.layout ??= wrapText(this._text, this.fontSpec, this._width, this._wordWrap, getTextMeasure());
+    return this.layout;
+  }
+
+  get lineCount(): number {
+    return this.lines.length;
+  }
+  get textWidth(): number {
+    return Math.max(0, ...this.lines.map((l) => l.width));
+  }
+  get textHeight(): number {
+    const n = this.lines.length;
+    return n * this._fontSize + Math.max(0, n - 1) * this._leading;
+  }
+
+  override get width(): number {
+    return this._width || this.textWidth;
+  }
+  override set width(v: number) {
+    super.width = v;
+  }
+  override get height(): number {
+    return this._height || this.textHeight;
+  }
+  override set height(v: number) {
+    super.height = v;
+  }
+
+  protected override onResize(): void {
+    this.layout = null;
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  override fontsChanged(): void {
+    this.changed();
+  }
+
+  private changed(): void {
+    this.layout = null;
+    this.markDirty(Dirty.CONTENT | Dirty.SIZE);
+    // A label sized by its text moves with it when tied to the right, the bottom or the centre.
+    if (!this._width || !this._height) this.sizeChanged();
+  }
+}
+
+/** The scene name of a plain text node. */
+export class Text extends Label {
+  static override readonly kind: string = 'Text';
+}
