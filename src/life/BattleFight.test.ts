@@ -11,7 +11,14 @@ interface Moves {
 }
 
 const move = (eventID: number, turn: number, damage: string, extra: Row = {}): Row => ({
-  eventID, bossID: 1, turn, weight: 1, attackName: `招式${eventID}`, attackDesc: `描述${eventID}`, damage, ...extra,
+  eventID,
+  bossID: 1,
+  turn,
+  weight: 1,
+  attackName: `招式${eventID}`,
+  attackDesc: `描述${eventID}`,
+  damage,
+  ...extra,
 });
 
 class Host implements BattleHost {
@@ -38,7 +45,19 @@ class Host implements BattleHost {
 
 function fightWith(moves: Moves, boss: Row = {}, life = { attack: 5, hp: 20 }) {
   setUpLife({
-    BOSS: [{ bossID: 1, bossName: '哥布林大王', bossHp: 30, bossDamage: 4, bossEvent: '「锅！」', finishEvent: '赢了|x', loseEvent: '输了', fortune: 7, ...boss }],
+    BOSS: [
+      {
+        bossID: 1,
+        bossName: '哥布林大王',
+        bossHp: 30,
+        bossDamage: 4,
+        bossEvent: '「锅！」',
+        finishEvent: '赢了|x',
+        loseEvent: '输了',
+        fortune: 7,
+        ...boss,
+      },
+    ],
     BattleEvent: [
       ...(moves.t1 ?? [move(70101, 1, '10~20')]),
       ...(moves.t2 ?? [move(70131, 2, '10~20')]),
@@ -98,14 +117,21 @@ describe('a boss fight', () => {
       fight.OnBtnChoose1Click();
       while (fight.state !== 'playerTurn') clock.runNext();
     }
-    expect(offered.filter((_, i) => i % 2 === 0)).toEqual([[1, 2], [1, 2], [1, 2]]);
+    expect(offered.filter((_, i) => i % 2 === 0)).toEqual([
+      [1, 2],
+      [1, 2],
+      [1, 2],
+    ]);
     const ids = offered.filter((_, i) => i % 2 === 1);
     // Two turns use up both pools; the third starts the record afresh.
     expect(ids.slice(0, 2).flat().sort()).toEqual([70101, 70102, 70131, 70132]);
   });
 
   it('wins without the attack recoil when the hit brings the boss to 0; rewards reach the life', () => {
-    const { fight, clock, host, em } = fightWith({ t1: [move(70101, 1, '30', { selfDamage: '50' })], t2: [move(70131, 2, '30', { selfDamage: '50' })] });
+    const { fight, clock, host, em } = fightWith({
+      t1: [move(70101, 1, '30', { selfDamage: '50' })],
+      t2: [move(70131, 2, '30', { selfDamage: '50' })],
+    });
     clock.advance(1000);
     fight.OnBtnChoose1Click();
     expect(fight.mBossHP).toBe(0);
@@ -120,11 +146,24 @@ describe('a boss fight', () => {
   });
 
   it.each([
-    { name: 'the player dies of recoil; revival offered: hand-over after 500 ms, fight stays open', canRevive: true, wait: 500, closed: false },
-    { name: 'the player dies of recoil; no revival left: after 1000 ms, fight closed', canRevive: false, wait: 1000, closed: true },
+    {
+      name: 'the player dies of recoil; revival offered: hand-over after 500 ms, fight stays open',
+      canRevive: true,
+      wait: 500,
+      closed: false,
+    },
+    {
+      name: 'the player dies of recoil; no revival left: after 1000 ms, fight closed',
+      canRevive: false,
+      wait: 1000,
+      closed: true,
+    },
   ])('$name', ({ canRevive, wait, closed }) => {
     const recoil = { selfDamage: '25' };
-    const { fight, clock, host, em } = fightWith({ t1: [move(70101, 1, '1', recoil)], t2: [move(70131, 2, '1', recoil)] });
+    const { fight, clock, host, em } = fightWith({
+      t1: [move(70101, 1, '1', recoil)],
+      t2: [move(70131, 2, '1', recoil)],
+    });
     host.canRevive = canRevive;
     clock.advance(1000);
     fight.OnBtnChoose1Click();

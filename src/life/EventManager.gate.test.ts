@@ -54,8 +54,18 @@ const CASES: GateCase[] = [
   { name: 'keyed by another event', row: { age: '20002+1' }, passes: true },
   { name: 'trigger shown', row: { trigger: '20002' }, given: () => record(20002, true), passes: true },
   { name: 'trigger only scheduled', row: { trigger: '20002' }, given: () => record(20002, false), passes: false },
-  { name: 'trigger (a|b)&c with a and c', row: { trigger: '(20002|20003)&20004' }, given: () => (record(20002, true), record(20004, true)), passes: true },
-  { name: 'trigger a|b&c needs all three', row: { trigger: '20002|20003&20004' }, given: () => (record(20002, true), record(20004, true)), passes: false },
+  {
+    name: 'trigger (a|b)&c with a and c',
+    row: { trigger: '(20002|20003)&20004' },
+    given: () => (record(20002, true), record(20004, true)),
+    passes: true,
+  },
+  {
+    name: 'trigger a|b&c needs all three',
+    row: { trigger: '20002|20003&20004' },
+    given: () => (record(20002, true), record(20004, true)),
+    passes: false,
+  },
   { name: 'eject shown', row: { eject: '20002' }, given: () => record(20002, true), passes: false },
   { name: 'eject only scheduled', row: { eject: '20002' }, given: () => record(20002, false), passes: true },
   { name: 'a barring cheat chosen', row: { powerEject: '7|9' }, given: () => choose(9), passes: false },
@@ -65,18 +75,42 @@ const CASES: GateCase[] = [
   { name: 'a task completed', row: { taskID: 1 }, given: (_em, u) => u.taskIDs.push(1), passes: true },
   { name: 'a mate already held', row: { unlockMate: 1 }, passes: false },
   { name: 'a mate not yet held', row: { unlockMate: 2 }, passes: true },
-  { name: 'mate step 2 at step 1', row: { mateStep: '3_2' }, given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 1 })), passes: false },
-  { name: 'mate step 2 at step 2', row: { mateStep: '3_2' }, given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 2 })), passes: true },
+  {
+    name: 'mate step 2 at step 1',
+    row: { mateStep: '3_2' },
+    given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 1 })),
+    passes: false,
+  },
+  {
+    name: 'mate step 2 at step 2',
+    row: { mateStep: '3_2' },
+    given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 2 })),
+    passes: true,
+  },
   { name: 'mate step of a mate not held', row: { mateStep: '3_0' }, passes: false },
   { name: 'already recorded', row: {}, given: () => record(20001, false), passes: false },
-  { name: 'recorded, not shown, re-checked when due', row: {}, given: () => record(20001, false), preload: true, passes: true },
-  { name: 'recorded and shown, re-checked when due', row: {}, given: () => record(20001, true), preload: true, passes: false },
+  {
+    name: 'recorded, not shown, re-checked when due',
+    row: {},
+    given: () => record(20001, false),
+    preload: true,
+    passes: true,
+  },
+  {
+    name: 'recorded and shown, re-checked when due',
+    row: {},
+    given: () => record(20001, true),
+    preload: true,
+    passes: false,
+  },
   { name: 'a hidden event', row: {}, given: (em) => em.LockEventIDs.push(20001), passes: false },
 ];
 
 describe('the gate', () => {
   it.each(CASES)('$name: passes $passes', ({ row, given, preload, passes }) => {
-    const user = setUpLife({ MainEvent: [mainRow(20001, 5, row), mainRow(20002, 3), mainRow(20003, 3), mainRow(20004, 3)] });
+    const user = setUpLife({
+      MainEvent: [mainRow(20001, 5, row), mainRow(20002, 3), mainRow(20003, 3), mainRow(20004, 3)],
+    });
     const em = EventManager.Instance;
     em.Init();
     em.age = 5;
@@ -105,7 +139,13 @@ describe('the gate', () => {
 
   describe('decisions and births', () => {
     const decision = (questionID: number, questionType: number) => ({
-      eventID: questionID, questionID, questionType, age: 5, weight: 1, question: '?', answer1: '好/80001',
+      eventID: questionID,
+      questionID,
+      questionType,
+      age: 5,
+      weight: 1,
+      question: '?',
+      answer1: '好/80001',
     });
 
     it.each([

@@ -36,7 +36,18 @@ function playYear(em: EventManager): number[] {
 
 describe('the weighted draw', () => {
   const candidates = (...weights: number[]) =>
-    weights.map((weight, i) => new EventData(i + 1, Object.assign(new (class { weight = weight; })()) as never, eEventType.main));
+    weights.map(
+      (weight, i) =>
+        new EventData(
+          i + 1,
+          Object.assign(
+            new (class {
+              weight = weight;
+            })(),
+          ) as never,
+          eEventType.main,
+        ),
+    );
 
   it.each([
     { weights: [1, 9999], r: 0, wins: 1 },
@@ -48,7 +59,10 @@ describe('the weighted draw', () => {
     setUpLife();
     const draw = vi.spyOn(Helper, 'getRndInteger').mockReturnValueOnce(r);
     expect(EventManager.Instance.GetEventFromWeight(candidates(...weights))?.id).toBe(wins);
-    expect(draw).toHaveBeenCalledWith(0, weights.reduce((a, b) => a + b, 0));
+    expect(draw).toHaveBeenCalledWith(
+      0,
+      weights.reduce((a, b) => a + b, 0),
+    );
   });
 
   it('takes the first of all-zero weights without drawing a number', () => {
@@ -125,7 +139,11 @@ describe('a year', () => {
     it('shows the chance event itself when the chained event is already recorded', () => {
       setUpLife(rows());
       const em = liveAt(5);
-      em.mainEventListByID[20800] = new EventData(20800, DataManager.Instance.mainEventListByID[20800], eEventType.main);
+      em.mainEventListByID[20800] = new EventData(
+        20800,
+        DataManager.Instance.mainEventListByID[20800],
+        eEventType.main,
+      );
       em.MainEvent();
       expect(em.ShowCurEvent()?.id).toBe(50001);
     });
@@ -147,7 +165,17 @@ describe('a year', () => {
     it('puts a chained decision at sub-step 0 of a later year, never in this one', () => {
       setUpLife({
         ChanceEvent: [{ eventID: 50002, age: 5, step: 1, weight: 1, must: '4_37001' }],
-        DecisionEvent: [{ eventID: 37001, questionID: 37001, questionType: 9, age: '3~8', weight: 1, question: '去吗？', answer1: '去/80041' }],
+        DecisionEvent: [
+          {
+            eventID: 37001,
+            questionID: 37001,
+            questionType: 9,
+            age: '3~8',
+            weight: 1,
+            question: '去吗？',
+            answer1: '去/80041',
+          },
+        ],
         DecisionChoose: [{ eventID: 80041, age: -1, weight: 1, event: '你去了。' }],
       });
       const em = liveAt(5);
@@ -165,7 +193,10 @@ describe('a year', () => {
 
   it('changes race and head picture with transfer, sex with transex', () => {
     setUpLife({
-      MainEvent: [mainRow(20001, 5, { transfer: '2_10002' }), mainRow(20002, 5, { step: 2, weight: 99, trigger: '20001', transex: '2_10004' })],
+      MainEvent: [
+        mainRow(20001, 5, { transfer: '2_10002' }),
+        mainRow(20002, 5, { step: 2, weight: 99, trigger: '20001', transex: '2_10004' }),
+      ],
     });
     const em = liveAt(5);
     const icons: number[] = [];
@@ -222,8 +253,25 @@ describe('decisions', () => {
   });
 
   it.each([
-    { name: 'a cheat raises type 2 to 60 and puts it first', cheats: [9], draws: [[0, 2], [59, 2], [60, 1], [89, 1], [90, -1]] },
-    { name: 'of two cheats, the higher rate wins', cheats: [9, 27], draws: [[59, 2], [60, 1]] },
+    {
+      name: 'a cheat raises type 2 to 60 and puts it first',
+      cheats: [9],
+      draws: [
+        [0, 2],
+        [59, 2],
+        [60, 1],
+        [89, 1],
+        [90, -1],
+      ],
+    },
+    {
+      name: 'of two cheats, the higher rate wins',
+      cheats: [9, 27],
+      draws: [
+        [59, 2],
+        [60, 1],
+      ],
+    },
   ])('$name', ({ cheats, draws }) => {
     setUpLife(control({ powerquestion9: '2_60', powerquestion27: '2_40' }));
     const em = liveAt(5);
@@ -243,15 +291,28 @@ describe('decisions', () => {
   });
 
   const question = (questionID: number, questionType: number, answers: Row = { answer1: '好/80001' }) => ({
-    eventID: questionID, questionID, questionType, age: 5, weight: 1, question: `问题${questionID}`, ...answers,
+    eventID: questionID,
+    questionID,
+    questionType,
+    age: 5,
+    weight: 1,
+    question: `问题${questionID}`,
+    ...answers,
   });
 
   it('puts a type 1 to 3 once a life, other types with other questions', () => {
     setUpLife({
-      DecisionControl: [{ age: 5, questionType: '2_100' }, { age: 6, questionType: '2_100' }, { age: 7, questionType: '5_100' }, { age: 8, questionType: '5_100' }],
+      DecisionControl: [
+        { age: 5, questionType: '2_100' },
+        { age: 6, questionType: '2_100' },
+        { age: 7, questionType: '5_100' },
+        { age: 8, questionType: '5_100' },
+      ],
       DecisionEvent: [
-        question(31001, 2), { ...question(31002, 2), age: 6 },
-        { ...question(35001, 5), age: '7~8' }, { ...question(35002, 5), age: 8 },
+        question(31001, 2),
+        { ...question(31002, 2), age: 6 },
+        { ...question(35001, 5), age: '7~8' },
+        { ...question(35002, 5), age: 8 },
       ],
     });
     const em = liveAt(5, 0);
@@ -292,7 +353,14 @@ describe('decisions', () => {
 
 describe('cheat events', () => {
   const tenEvents = (powerID: number, extra: Row = {}) =>
-    Array.from({ length: 10 }, (_, n) => ({ eventID: 60000 + powerID * 100 + n, powerID, age: '2~40', step: 1, weight: 1, ...extra }));
+    Array.from({ length: 10 }, (_, n) => ({
+      eventID: 60000 + powerID * 100 + n,
+      powerID,
+      age: '2~40',
+      step: 1,
+      weight: 1,
+      ...extra,
+    }));
   const cheat = (powerID: number, extra: Row = {}) => ({ powerID, level: 2, fortune: 10, ...extra });
 
   it.each([
@@ -317,9 +385,13 @@ describe('cheat events', () => {
   });
 
   it('gives cheat 25 exactly three events at any level, and a cheat with two rows at most two', () => {
-    setUpLife({ PluginChoose: [cheat(25), cheat(2)], PluginEvent: [...tenEvents(25), ...tenEvents(2).slice(0, 2)] }, 3, {
-      talentLevelWatchADNums: { 3: 3 },
-    });
+    setUpLife(
+      { PluginChoose: [cheat(25), cheat(2)], PluginEvent: [...tenEvents(25), ...tenEvents(2).slice(0, 2)] },
+      3,
+      {
+        talentLevelWatchADNums: { 3: 3 },
+      },
+    );
     const em = EventManager.Instance;
     em.Init();
     em.InitPluginEvent([25, 2]);
@@ -329,7 +401,10 @@ describe('cheat events', () => {
   });
 
   it("does not let a cheat's events see the cheat itself while they are drawn", () => {
-    setUpLife({ PluginChoose: [cheat(1), cheat(2)], PluginEvent: [...tenEvents(1, { powerAll: '1' }), ...tenEvents(2, { powerAll: '1' })] });
+    setUpLife({
+      PluginChoose: [cheat(1), cheat(2)],
+      PluginEvent: [...tenEvents(1, { powerAll: '1' }), ...tenEvents(2, { powerAll: '1' })],
+    });
     const em = EventManager.Instance;
     em.Init();
     em.InitPluginEvent([1, 2]);

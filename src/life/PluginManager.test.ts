@@ -77,7 +77,12 @@ describe('the cheat offer', () => {
   });
 
   it('bars what an offered cheat excludes, but not the other way round', () => {
-    setUpLife({ PluginChoose: [{ powerID: 1, level: 4, eject: '7' }, { powerID: 7, level: 4 }] });
+    setUpLife({
+      PluginChoose: [
+        { powerID: 1, level: 4, eject: '7' },
+        { powerID: 7, level: 4 },
+      ],
+    });
     const plugins = PluginManager.Instance;
     plugins.pluginRanList = [1];
     expect(plugins.GetPluginInfoByType(4)).toBe(false);
@@ -87,7 +92,13 @@ describe('the cheat offer', () => {
   });
 
   it('gives a shorter offer instead of spinning when too few cheats are left', () => {
-    setUpLife({ PluginChoose: [{ powerID: 1, level: 1 }, { powerID: 2, level: 3 }, { powerID: 3, level: 2 }] });
+    setUpLife({
+      PluginChoose: [
+        { powerID: 1, level: 1 },
+        { powerID: 2, level: 3 },
+        { powerID: 3, level: 2 },
+      ],
+    });
     EventManager.Instance.LockPluginIDs = [3];
     const plugins = PluginManager.Instance;
     plugins.RandomPlugin(false);
@@ -108,7 +119,12 @@ describe('a single cheat', () => {
   });
 
   it('is none, without a draw, when only level-4 cheats are left', () => {
-    setUpLife({ PluginChoose: [{ powerID: 1, level: 1 }, { powerID: 41, level: 4 }] });
+    setUpLife({
+      PluginChoose: [
+        { powerID: 1, level: 1 },
+        { powerID: 41, level: 4 },
+      ],
+    });
     const plugins = PluginManager.Instance;
     plugins.pluginChooseList = [1];
     const draw = vi.spyOn(Helper, 'getRndInteger');

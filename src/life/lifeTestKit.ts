@@ -12,9 +12,7 @@ export type Row = Record<string, unknown>;
 
 /** Two races and one born row each; enough for a life to start. */
 export const BASE_ROWS: Partial<LifeConfigJson> = {
-  BornEvent: [
-    { eventID: 10001, initTeam: 1, gender: 1, weight: 1, name: '亚瑟|莱恩', event: '你出生了。' },
-  ],
+  BornEvent: [{ eventID: 10001, initTeam: 1, gender: 1, weight: 1, name: '亚瑟|莱恩', event: '你出生了。' }],
   Team: [
     { teamID: 1, name: '人类', passDisplay: '一个普通人登顶了。', attack: 10, hp: 20 },
     { teamID: 2, name: '精灵族', passDisplay: '你在树顶种下了树。', attack: 10, hp: 20 },
