@@ -10,6 +10,7 @@ import type { QuestionData } from '../data/records/QuestionData';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
+import { OfferCache, acceptsAny } from './OfferCache';
 import { PlayerData } from './PlayerData';
 import { PluginManager } from './PluginManager';
 
@@ -22,11 +23,6 @@ const THREE_WISHES = 25;
 
 function holds(list: readonly number[] | undefined, value: number): boolean {
   return list !== undefined && list.includes(value);
-}
-
-/** An empty list, or one whose first number is 0, accepts anyone. */
-function acceptsAny(list: readonly number[] | undefined): boolean {
-  return !list || list.length === 0 || list[0] === 0;
 }
 
 /** Age keys above this are the ids of other events. */
@@ -70,6 +66,7 @@ export class EventManager {
   LockPluginIDs: number[] = [];
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
+  private readonly offers = new OfferCache();
   /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
   onHeadIcon: ((id: number) => void) | undefined;
 
@@ -205,23 +202,35 @@ export class EventManager {
     const atAge = index[this.age];
     const anyAge = index[-1];
     if (!atAge && !anyAge) return;
-    const step = this.playerData.step;
-    const offer = (rows: readonly EventInfo[] | undefined): void => {
-      if (!rows) return;
-      for (const row of rows) {
-        if (kind === eEventType.decisionChoose && !(row.eventID > 99999)) continue;
-        if (row.step && row.step.length > 0 && !row.step.includes(step)) continue;
+    const player = this.playerData;
+    // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
+    const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
+    for (const list of [atAge, anyAge]) {
+      if (!list) continue;
+      for (const row of this.offers.rows(list, kind, player.step, who))
         this.SetPrepareEventList(row, kind, this.age, false);
-      }
-    };
-    offer(atAge);
-    offer(anyAge);
+    }
   }
 
   // ---- the gate and the draw -------------------------------------------------------------------
 
-  /** Gates a row offered as a kind for an age; when it passes, appends it to the candidates. */
+  /**
+   * Gates a row offered as a kind for an age; when it passes, appends it to the candidates. The tests
+   * draw nothing and change nothing, so they run cheapest and most selective first.
+   */
   SetPrepareEventList(row: EventInfo, kind: eEventType, age: number, preload: boolean): void {
+    const id = kind === eEventType.decision ? row.questionID : row.eventID;
+    const earlier = this.mainEventListByID[id];
+    if (earlier && (!preload || earlier.isTrigger)) return;
+    if (kind !== eEventType.plugin) {
+      const a = row.age;
+      if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return;
+    }
+    if (this.bornEventData) {
+      if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
+      if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
+    }
+    if (!Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
     const totals = this.playerData.addInfo;
     if (
       !this.CheckExpected(row.propertyD, totals.property) ||
@@ -235,34 +244,18 @@ export class EventManager {
     }
     if (!Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length))
       return;
-    if (this.bornEventData) {
-      if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
-      if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
-    }
-
-    if (kind !== eEventType.plugin) {
-      const a = row.age;
-      if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return;
-    }
     if (Helper.CheckTriggerArray(row.eject, this.mainEventListByID, false)) return;
-    if (!Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
     if (!this.IsPowerEject(row.powerEject)) return;
 
-    let id = row.eventID;
     if (kind === eEventType.decision) {
       const type = Math.trunc(Number(row.questionType));
       if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
       if (this.alreadyQuastionID.includes(row.questionID)) return;
-      id = row.questionID;
     } else if (kind === eEventType.born && this.LockBornIDs.includes(id)) {
       return;
     }
-
     if (!this.passesMates(row, kind, id)) return;
     if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return;
-
-    const earlier = this.mainEventListByID[id];
-    if (earlier && (!preload || earlier.isTrigger)) return;
     if (this.LockEventIDs.includes(id)) return;
     this.SetEventData(row, kind);
   }
