@@ -11,6 +11,7 @@ import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { OfferCache, acceptsAny } from './OfferCache';
+import { idSet, rowFacts } from './RowFacts';
 import { PlayerData } from './PlayerData';
 import { PluginManager } from './PluginManager';
 
@@ -230,33 +231,42 @@ export class EventManager {
       if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
       if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
     }
-    if (!Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
+    const facts = rowFacts(row);
+    if (facts.trigger && !Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
     const totals = this.playerData.addInfo;
     if (
-      !this.CheckExpected(row.propertyD, totals.property) ||
-      !this.CheckExpected(row.reputeD, totals.repute) ||
-      !this.CheckExpected(row.abilityD, totals.ability) ||
-      !this.CheckExpected(row.fortuneD, totals.tempFortune) ||
-      !this.CheckExpected(row.attackD, totals.attack) ||
-      !this.CheckExpected(row.hpD, totals.hp)
+      facts.stats &&
+      !(
+        this.CheckExpected(row.propertyD, totals.property) &&
+        this.CheckExpected(row.reputeD, totals.repute) &&
+        this.CheckExpected(row.abilityD, totals.ability) &&
+        this.CheckExpected(row.fortuneD, totals.tempFortune) &&
+        this.CheckExpected(row.attackD, totals.attack) &&
+        this.CheckExpected(row.hpD, totals.hp)
+      )
     ) {
       return;
     }
-    if (!Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length))
+    if (
+      facts.powerAll &&
+      !Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
+    ) {
       return;
-    if (Helper.CheckTriggerArray(row.eject, this.mainEventListByID, false)) return;
-    if (!this.IsPowerEject(row.powerEject)) return;
+    }
+    if (facts.eject && Helper.CheckTriggerArray(row.eject, this.mainEventListByID, false)) return;
+    if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return;
 
     if (kind === eEventType.decision) {
       const type = Math.trunc(Number(row.questionType));
       if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
       if (this.alreadyQuastionID.includes(row.questionID)) return;
-    } else if (kind === eEventType.born && this.LockBornIDs.includes(id)) {
-      return;
+      if (!this.passesMates(row, kind, id)) return;
+    } else {
+      if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return;
+      if (facts.mates && !this.passesMates(row, kind, id)) return;
     }
-    if (!this.passesMates(row, kind, id)) return;
     if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return;
-    if (this.LockEventIDs.includes(id)) return;
+    if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return;
     this.SetEventData(row, kind);
   }
 
