@@ -36,11 +36,25 @@ describe('event sheets', () => {
     expect(copies[3].addEvent.attack).toEqual([1, 2]);
   });
 
-  it('the shared parts of copies cannot be changed, so no copy can leak into another', () => {
-    data.LoadLifeConfigObject(lifeConfig({ MainEvent: [{ eventID: 20001, age: '1~2', attack: '1~2' }] }));
-    const first = data.mainEventList[1][0];
-    expect(() => first.addEvent.attack!.push(3)).toThrow(TypeError);
-    expect(data.mainEventList[2][0].addEvent.attack).toEqual([1, 2]);
+  it('copies own their age, keep sheet order among plain rows, and cannot change what they share', () => {
+    data.LoadLifeConfigObject(
+      lifeConfig({
+        MainEvent: [
+          { eventID: 20001, age: 2 },
+          { eventID: 20002, age: '1~2', attack: '1~2', trigger: '(20001|20003)' },
+          { eventID: 20003, age: 2 },
+        ],
+      }),
+    );
+    expect(data.mainEventList[2].map((r) => r.eventID)).toEqual([20001, 20002, 20003]);
+    const [one, two] = [data.mainEventList[1][0], data.mainEventList[2][1]];
+    one.age = 7;
+    expect([two.age, data.mainEventListByID[20002].age]).toEqual([2, undefined]);
+    expect(() => one.addEvent.attack!.push(3)).toThrow(TypeError);
+    expect(() => one.trigger!.MiddleOperator[0].operator.push(9)).toThrow(TypeError);
+    expect(two.addEvent.attack).toEqual([1, 2]);
+    expect(two.trigger!.MiddleOperator[0].operator).toEqual([20001, 20003]);
+    expect(data.mainEventList[2]).toBe(data.mainEventList[2]);
   });
 
   it('reads the columns of a row with their formats and defaults', () => {

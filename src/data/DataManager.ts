@@ -14,6 +14,7 @@ import {
   TEXT_FILES,
   type LifeSheet,
 } from './LifeSheets';
+import { Interner } from './Interner';
 import { ConfigError, LoadProblem } from './LoadProblem';
 import type { AddEvent } from './records/AddEvent';
 import { eEventType } from './records/eEventType';
@@ -33,7 +34,7 @@ import {
   TalentInfo,
   TeamInfo,
 } from './records/TableRecords';
-import { RowReader, rowLabel, type RawRow } from './RowReader';
+import { RowReader, type RawRow } from './RowReader';
 
 type Sheet = readonly unknown[];
 
@@ -128,6 +129,7 @@ export class DataManager {
       }
     }
     this.lifeFile = file;
+    this.interner = new Interner();
     this.problems = this.problems.filter((p) => p.file !== file);
     const get = (name: LifeSheet) => sheets[name] as Sheet;
     try {
@@ -150,11 +152,14 @@ export class DataManager {
     } catch (err) {
       this.clearLifeTables();
       throw err;
+    } finally {
+      this.interner = new Interner();
     }
     if (this.problems.length > 0) Log.warn('DataManager', `${this.problems.length} unreadable values in ${file}`);
   }
 
   private lifeFile = LIFE_CONFIG_FILE;
+  private interner = new Interner();
 
   private clearLifeTables(): void {
     const fresh = new DataManager();
@@ -165,7 +170,14 @@ export class DataManager {
 
   /** The shared reader of every event sheet. */
   ParseInfo(sheet: Sheet, kind: eEventType, sheetName: string, battles?: BattleIndex): CommonDict {
-    return readEventSheet(sheet, kind, { file: this.lifeFile, sheet: sheetName }, this.problems, battles);
+    return readEventSheet(
+      sheet,
+      kind,
+      { file: this.lifeFile, sheet: sheetName },
+      this.problems,
+      this.interner,
+      battles,
+    );
   }
 
   ParseMainEventInfo(sheet: Sheet): void {
@@ -353,7 +365,7 @@ export class DataManager {
 
   /** The shared reader of the six stat columns of a row. */
   ParseAddEventInfo(raw: RawRow): AddEvent {
-    return readAddEvent(new RowReader(raw, { file: this.lifeFile, sheet: '-', row: '-' }, this.problems));
+    return readAddEvent(new RowReader({ file: this.lifeFile, sheet: '-', idColumn: '-' }, this.problems).next(raw, 0));
   }
 
   // ---- field formats --------------------------------------------------------------------------
@@ -502,12 +514,9 @@ export class DataManager {
     read: (row: RowReader) => void,
     file = this.lifeFile,
   ): void {
+    const row = new RowReader({ file, sheet: sheetName, idColumn }, this.problems, this.interner);
     sheet.forEach((raw, index) => {
-      const row = new RowReader(
-        (raw ?? {}) as RawRow,
-        { file, sheet: sheetName, row: rowLabel(raw, index, idColumn) },
-        this.problems,
-      );
+      row.next(raw, index);
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
         row.problem('-', 'is not a row of columns; left out');
       else read(row);

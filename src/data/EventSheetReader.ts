@@ -1,14 +1,16 @@
 import { BigOperatorInfo } from '../core/EventExpression';
-import { fieldText } from '../core/FieldText';
+import { fieldText, isEmptyField } from '../core/FieldText';
 import { Helper, type IdDict } from '../core/Helper';
-import { readAgeKey, readExpectData, Unreadable } from './FieldReaders';
+import { AgeIndexBuilder } from './AgeIndex';
+import { deepFreeze, type Interner } from './Interner';
+import { readAgeKey, Unreadable } from './FieldReaders';
 import type { LoadProblem } from './LoadProblem';
-import { AddEvent, STAT_COLUMNS } from './records/AddEvent';
+import { AddEvent } from './records/AddEvent';
 import { AnswerInfo } from './records/AnswerInfo';
 import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
-import { CONDITION_COLUMNS } from './records/ExpectData';
-import { RowReader, rowLabel, type RawRow } from './RowReader';
+import { ExpectData, type ConditionColumn } from './records/ExpectData';
+import { RowReader } from './RowReader';
 
 /** The result of reading one event sheet. */
 export class CommonDict {
@@ -19,19 +21,23 @@ export class CommonDict {
 }
 
 export function readAddEvent(row: RowReader): AddEvent {
-  const add = new AddEvent();
-  for (const column of STAT_COLUMNS) add[column] = row.list(column, '~');
+  const add = Object.create(AddEvent.prototype) as AddEvent;
+  add.property = row.list('property', '~');
+  add.repute = row.list('repute', '~');
+  add.ability = row.list('ability', '~');
+  add.fortune = row.list('fortune', '~');
+  add.attack = row.list('attack', '~');
+  add.hp = row.list('hp', '~');
   return add;
 }
 
 /** -1 is the no-cheat expression; anything else is an event expression over cheat ids. */
-function readPowerAll(value: unknown): BigOperatorInfo {
-  if (fieldText(value) === '-1') {
-    const none = new BigOperatorInfo();
-    none.type = -1;
-    return none;
-  }
-  return Helper.parseTriggerArray(value);
+const NO_CHEAT_LIFE = Object.freeze(
+  Object.assign(new BigOperatorInfo(), { type: -1, MiddleOperator: Object.freeze([]) }),
+);
+
+function readPowerAll(row: RowReader, value: unknown): BigOperatorInfo {
+  return value === -1 || value === '-1' ? NO_CHEAT_LIFE : readExpression(row, value);
 }
 
 function readAnswers(row: RowReader): AnswerInfo[] {
@@ -49,51 +55,57 @@ function readAnswers(row: RowReader): AnswerInfo[] {
   return answers;
 }
 
-// Parsed rows are never changed after loading except for their top-level `age`, so the per-age copies
-// of a range row may share the nested parts. Freezing them makes any write to those parts fail loudly.
-function freezeNested(info: EventInfo): void {
-  for (const value of Object.values(info)) deepFreeze(value);
-}
-
-function deepFreeze(value: unknown): void {
-  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  for (const inner of Object.values(value)) deepFreeze(inner);
-}
-
-function ageCopy(info: EventInfo, age: number): EventInfo {
-  const copy = Object.assign(Object.create(EventInfo.prototype) as EventInfo, info);
-  copy.age = age;
-  return copy;
-}
-
 function pushTo<T>(dict: IdDict<T[]>, key: number, value: T): void {
   (dict[fieldText(key)] ??= []).push(value);
 }
 
+// Most rows leave most columns empty; they share these read-only values instead of allocating their own.
+const NO_CONDITION = Object.freeze(new ExpectData());
+const NO_EXPRESSION = Object.freeze(Object.assign(new BigOperatorInfo(), { MiddleOperator: Object.freeze([]) }));
+const ANY_GENDER = Object.freeze([0]) as number[];
+const NO_CHEATS = Object.freeze([]) as unknown as number[];
+
+function readExpression(row: RowReader, value: unknown): BigOperatorInfo {
+  return isEmptyField(value) || value === '0' ? NO_EXPRESSION : row.interner.expression(value);
+}
+
+function readCondition(row: RowReader, column: ConditionColumn): ExpectData {
+  const value = row.raw[column];
+  if (isEmptyField(value)) return NO_CONDITION;
+  const condition = row.interner.condition(value);
+  if (!(condition instanceof Unreadable)) return condition;
+  row.problem(column, `${condition.reason}; the row is left out`);
+  row.skip = true;
+  return NO_CONDITION;
+}
+
+/**
+ * The common fields in declaration order, so the rows of a sheet share one shape. The few fields of
+ * one sheet only (names, answers, moves) are set by that sheet's reader; elsewhere they read undefined.
+ */
 function readRow(row: RowReader, kind: eEventType): EventInfo {
-  const info = new EventInfo();
+  const info = Object.create(EventInfo.prototype) as EventInfo;
   info.eventID = row.num('eventID');
-  info.gender = row.list('gender', '|') ?? [0];
+  info.age = undefined;
+  info.ageTrigger = undefined;
+  info.ages = undefined;
+  info.gender = row.list('gender', '|') ?? ANY_GENDER;
+  info.team = row.list('team', '|');
   info.event = row.text('event');
   info.weight = row.num('weight');
   info.withPictures = row.num('withPictures');
   info.addEvent = readAddEvent(row);
-  for (const column of CONDITION_COLUMNS) {
-    const condition = readExpectData(row.raw[column]);
-    if (condition instanceof Unreadable) {
-      row.problem(column, `${condition.reason}; the row is left out`);
-      row.skip = true;
-    } else {
-      info[column] = condition;
-    }
-  }
-  info.trigger = Helper.parseTriggerArray(row.raw.trigger);
-  info.eject = Helper.parseTriggerArray(row.raw.eject);
-  info.powerEject = row.list('powerEject', '|') ?? [];
-  info.powerAll = readPowerAll(row.raw.powerAll);
+  info.propertyD = readCondition(row, 'propertyD');
+  info.reputeD = readCondition(row, 'reputeD');
+  info.abilityD = readCondition(row, 'abilityD');
+  info.fortuneD = readCondition(row, 'fortuneD');
+  info.attackD = readCondition(row, 'attackD');
+  info.hpD = readCondition(row, 'hpD');
+  info.trigger = readExpression(row, row.raw.trigger);
+  info.eject = readExpression(row, row.raw.eject);
+  info.powerAll = readPowerAll(row, row.raw.powerAll);
+  info.powerEject = row.list('powerEject', '|') ?? NO_CHEATS;
   info.step = row.list('step', '|');
-  info.team = row.list('team', '|');
   info.transex = row.list('transex', '_');
   info.transfer = row.list('transfer', '_');
   info.initTeam = row.num('initTeam');
@@ -102,10 +114,10 @@ function readRow(row: RowReader, kind: eEventType): EventInfo {
   info.questionID = row.num('questionID');
   info.battle = row.num('battle');
   info.end = row.num('end');
+  info.must = row.has('must') ? row.list('must', '_') : undefined;
+  info.taskID = row.has('taskID') ? row.num('taskID') : undefined;
+  info.mateStep = row.has('mateStep') ? row.list('mateStep', '_') : undefined;
   info.eventType = kind;
-  if (row.has('must')) info.must = row.list('must', '_');
-  if (row.has('taskID')) info.taskID = row.num('taskID');
-  if (row.has('mateStep')) info.mateStep = row.list('mateStep', '_');
   return info;
 }
 
@@ -120,13 +132,15 @@ export function readEventSheet(
   kind: eEventType,
   where: { file: string; sheet: string },
   problems: LoadProblem[],
+  interner: Interner,
   battles?: BattleIndex,
 ): CommonDict {
   const result = new CommonDict();
+  const byAge = new AgeIndexBuilder<EventInfo>();
   const idColumn = kind === eEventType.decision ? 'questionID' : 'eventID';
+  const row = new RowReader({ ...where, idColumn }, problems, interner);
   sheet.forEach((raw, index) => {
-    const label = rowLabel(raw, index, idColumn);
-    const row = new RowReader((raw ?? {}) as RawRow, { ...where, row: label }, problems);
+    row.next(raw, index);
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       row.problem('-', 'is not a row of columns; left out');
       return;
@@ -136,7 +150,7 @@ export function readEventSheet(
 
     switch (kind) {
       case eEventType.born:
-        info.name = row.texts('name');
+        info.name = Object.freeze(row.texts('name')) as string[];
         result.dictByID[fieldText(info.eventID)] = info;
         break;
       case eEventType.plugin:
@@ -145,7 +159,7 @@ export function readEventSheet(
         break;
       case eEventType.decision:
         info.question = row.text('question');
-        info.answers = readAnswers(row);
+        info.answers = deepFreeze(readAnswers(row));
         result.dictByID[fieldText(info.questionID)] = info;
         break;
       case eEventType.battle:
@@ -162,14 +176,14 @@ export function readEventSheet(
       default:
         result.dictByID[fieldText(info.eventID)] = info;
     }
-    freezeNested(info);
     // Born rows ignore their age column: every birth is drawn at age 0.
-    if (kind !== eEventType.battle) indexByAge(row, info, result.dictByAge, kind === eEventType.born ? 0 : row.raw.age);
+    if (kind !== eEventType.battle) indexByAge(row, info, byAge, kind === eEventType.born ? 0 : row.raw.age);
   });
+  result.dictByAge = byAge.build();
   return result;
 }
 
-function indexByAge(row: RowReader, info: EventInfo, byAge: IdDict<EventInfo[]>, ageValue: unknown): void {
+function indexByAge(row: RowReader, info: EventInfo, byAge: AgeIndexBuilder<EventInfo>, ageValue: unknown): void {
   const key = readAgeKey(ageValue);
   if (key instanceof Unreadable) {
     row.problem('age', `${key.reason}; the row is found by id only`);
@@ -177,11 +191,10 @@ function indexByAge(row: RowReader, info: EventInfo, byAge: IdDict<EventInfo[]>,
   }
   if ('ages' in key) {
     info.ages = key.ages;
-    Object.freeze(key.ages);
-    for (const age of key.ages) pushTo(byAge, age, ageCopy(info, age));
+    byAge.addRange(key.ages, info);
     return;
   }
   info.age = key.age;
   info.ageTrigger = key.ageTrigger;
-  pushTo(byAge, key.age, info);
+  byAge.add(key.age, info);
 }

@@ -59,6 +59,9 @@ export function checkExpected(condition: ExpectData | undefined, stat: number): 
 export type AgeKey = { age: number; ageTrigger: number | undefined } | { ages: number[] };
 
 export function readAgeKey(value: unknown): AgeKey | Unreadable {
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    return { age: value, ageTrigger: value > 1000 ? 0 : undefined };
+  }
   const text = fieldText(value);
   const pieces = text.split('~');
   if (pieces.length >= 2) {

@@ -1,5 +1,5 @@
 import { fieldText, isEmptyField } from '../core/FieldText';
-import { Helper } from '../core/Helper';
+import { Interner } from './Interner';
 import { LoadProblem } from './LoadProblem';
 
 export type RawRow = Record<string, unknown>;
@@ -7,15 +7,30 @@ export type RawRow = Record<string, unknown>;
 /** Reads the columns of one row and records what it cannot read against the row's place. */
 export class RowReader {
   skip = false;
+  raw: RawRow = {};
+  private index = 0;
 
   constructor(
-    readonly raw: RawRow,
-    private readonly where: { file: string; sheet: string; row: string },
+    readonly where: { file: string; sheet: string; idColumn: string },
     private readonly problems: LoadProblem[],
+    readonly interner = new Interner(),
   ) {}
 
+  /** Moves on to the next row of the same sheet; `index` is its position in the sheet. */
+  next(raw: unknown, index: number): this {
+    this.raw = (raw ?? {}) as RawRow;
+    this.index = index;
+    this.skip = false;
+    return this;
+  }
+
+  /** The row's id where it has one, else its position. */
+  get label(): string {
+    return rowLabel(this.raw, this.index, this.where.idColumn);
+  }
+
   problem(column: string, message: string): void {
-    this.problems.push(new LoadProblem(this.where.file, this.where.sheet, this.where.row, column, message));
+    this.problems.push(new LoadProblem(this.where.file, this.where.sheet, this.label, column, message));
   }
 
   has(column: string): boolean {
@@ -39,8 +54,9 @@ export class RowReader {
     return fieldText(this.raw[column]);
   }
 
+  /** A number list; read-only, shared with every row that has the same text. */
   list(column: string, separator: string): number[] | undefined {
-    return Helper.parseNumberArray(this.raw[column], separator);
+    return this.interner.list(this.raw[column], separator);
   }
 
   /** A text list such as a name pool or narration lines: "|"-separated, empty pieces dropped. */

@@ -1,0 +1,51 @@
+/** Start-up cost of the configuration: bare JSON.parse against parse plus every index. */
+import { Log } from '../src/core/Log';
+import { DataManager } from '../src/data/DataManager';
+import { syntheticLifeConfig } from '../tools/syntheticConfig';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gc = (globalThis as { gc?: () => void }).gc;
+
+function time(fn: () => void, runs: number): number {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
+export async function run(): Promise<void> {
+  Log.setSink(() => {});
+  const text = JSON.stringify(syntheticLifeConfig({ mainRows: 22500 }));
+  let loaded: DataManager | undefined;
+  const load = () => {
+    loaded = new DataManager();
+    loaded.LoadLifeConfigObject(JSON.parse(text));
+  };
+  // Heap first, on a fresh heap: timed runs leave garbage that skews the figure.
+  let heap = 'run with --expose-gc to measure';
+  if (gc) {
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    load();
+    gc();
+    const atStart = process.memoryUsage().heapUsed - before;
+    // Every age looked up once: the most a long run of lives can add.
+    const rows = Object.values(loaded!.mainEventList).reduce((n, list) => n + list.length, 0);
+    gc();
+    const allAges = process.memoryUsage().heapUsed - before;
+    const mib = (n: number) => `${(n / 2 ** 20).toFixed(1)} MiB`;
+    heap = `${mib(atStart)} at start, ${mib(allAges)} once every age was looked up (${rows} main rows by age)`;
+  }
+  load(); // warm up both paths
+  const parseMs = time(() => JSON.parse(text), 7);
+  const loadMs = time(load, 7);
+
+  console.log(`config size      ${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text`);
+  console.log(`JSON.parse       ${parseMs.toFixed(1)} ms (median of 7)`);
+  console.log(`parse + indexes  ${loadMs.toFixed(1)} ms (median of 7)`);
+  console.log(`ratio            ${(loadMs / parseMs).toFixed(2)} (aim: under 3)`);
+  console.log(`index heap       ${heap}`);
+}
