@@ -12,6 +12,7 @@ import { Log } from '../core/Log';
 import { DataManager } from '../data/DataManager';
 import { LIFE_CONFIG_FILE } from '../data/LifeSheets';
 import type { AddEvent } from '../data/records/AddEvent';
+import { MATE_INFOS } from '../data/records/MateRecords';
 import type { AddSingleEvent } from '../life/AddSingleEvent';
 import type { BattleFight } from '../life/BattleFight';
 import { EventManager } from '../life/EventManager';
@@ -240,7 +241,10 @@ async function endOfLife(driver: LifeDriver): Promise<void> {
   const panel = driver.endPanel!;
   out(`\n══════ ${panel.pass ? '恭喜通关' : '人生落幕'} ══════\n${panel.text}`);
   if (panel.pass) out(`通关双倍魔力值：${panel.doubledFortune}`);
-  if (panel.unlockMateID) out(`这一世你解锁了伴侣 ${panel.unlockMateID}！`);
+  if (panel.unlockMateID) {
+    const mate = MATE_INFOS.find((m) => m.id === panel.unlockMateID);
+    out(`这一世你解锁了伴侣：${mate?.name ?? panel.unlockMateID}！`);
+  }
   await ask('回车查看结果');
   const result = driver.ShowResult();
   out(`\n${result.title}\n获得魔力值 ${result.fortune}点`);
@@ -318,9 +322,8 @@ async function main(): Promise<void> {
   });
   for (;;) {
     await playLife(driver, clock);
-    if ((await ask('\n回车开始下一世，q 退出：')) === 'q') break;
+    if ((await ask('\n回车开始下一世，q 退出：')) === 'q') bye();
   }
-  rl.close();
 }
 
 /** The text a shown record got on the timeline. */
