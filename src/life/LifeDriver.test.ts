@@ -194,6 +194,33 @@ describe('the timeline', () => {
     expect(driver.rows[0].content).toBe('事件20002');
   });
 
+  it('keeps a fight that follows a decision from being overtaken by the resume after it', () => {
+    const { driver, clock } = start({
+      DecisionControl: [{ age: 2, questionType: '4_100' }],
+      DecisionEvent: [
+        {
+          eventID: 33001,
+          questionID: 33001,
+          questionType: 4,
+          age: 2,
+          weight: 1,
+          question: '打不打？',
+          answer1: '打/80001',
+        },
+      ],
+      DecisionChoose: [{ eventID: 80001, age: -1, weight: 1, event: '你冲了上去。', battle: 1 }],
+      MainEvent: [mainRow(20001, 1)],
+      BOSS: [{ bossID: 1, bossHp: 1 }],
+      BattleEvent: [1, 2, 3].map((turn) => ({ eventID: 70100 + turn, bossID: 1, turn, weight: 1, damage: 5 })),
+    });
+    runTo(driver, clock, 'decision');
+    driver.ChooseAnswer(0);
+    clock.advance(1999);
+    expect(driver.phase).toBe('wait');
+    clock.advance(1);
+    expect(driver.phase).toBe('battle');
+  });
+
   it('opens the fight 2000 ms after the boss row and nothing advances meanwhile', () => {
     const { driver, clock } = start({
       MainEvent: [mainRow(20001, 1, { battle: 1 })],

@@ -384,6 +384,8 @@ export class LifeDriver implements BattleHost {
 
     if (player.addInfo.hp <= 0 || cur.info.end === 1) em.death = true;
     if (!em.death && cur.info.battle > 0) {
+      // A decision's outcome schedules a resume; a fight must not be overtaken by it.
+      this.timer.clear(this, this.OpenStartTween);
       this.mIsStartTween = false;
       this.timer.once(TimelineTiming.beforeBattle, this, this.openBattle);
     }
