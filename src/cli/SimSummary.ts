@@ -120,7 +120,11 @@ export class SimSummary {
         p90: percentile(ages, 90),
         max: ages[ages.length - 1] ?? 0,
       },
-      rowsPerLife: { mean: round(mean(rowsPerLife)), min: Math.min(...rowsPerLife), max: Math.max(...rowsPerLife) },
+      rowsPerLife: {
+        mean: round(mean(rowsPerLife)),
+        min: rowsPerLife.length ? Math.min(...rowsPerLife) : 0,
+        max: rowsPerLife.length ? Math.max(...rowsPerLife) : 0,
+      },
       distinctRowsSeen: allSeen.size,
       decisions: this.decisions,
       battles: { fought, won, perBoss: this.fights },
