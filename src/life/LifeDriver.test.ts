@@ -401,3 +401,43 @@ describe('the lock lists', () => {
     expect([em.LockEventIDs, em.LockPluginIDs, em.LockBornIDs]).toEqual([[29201, 29202], [30, 99], [10019]]);
   });
 });
+
+describe('the step timer and the goddess', () => {
+  it.each([
+    { factor: 1, frames: 113 },
+    { factor: 1.5, frames: 75 },
+    { factor: 2, frames: 57 },
+  ])('under auto play at ×$factor steps after $frames frames of 16 ms', ({ factor, frames }) => {
+    const { driver } = start({ MainEvent: [mainRow(20001, 1)] });
+    driver.mAutoPlay = true;
+    driver.mAddSpeed = factor;
+    for (let i = 1; i < frames; i++) driver.OnFrame();
+    expect(driver.rows).toHaveLength(1);
+    driver.OnFrame();
+    expect(driver.rows).toHaveLength(2);
+  });
+
+  it('revives for free at the tenth counted tap once a day; quick taps do not count', () => {
+    const { driver, clock, user } = start({ MainEvent: [mainRow(20001, 1, { hp: -999 })] });
+    driver.GetNextEvent();
+    clock.advance(2000);
+    const tips: Array<string | undefined> = [];
+    tips.push(driver.TapGoddess(0), driver.TapGoddess(699));
+    for (let n = 2; n <= 10; n++) tips.push(driver.TapGoddess(n * 700));
+    expect(tips.filter(Boolean)).toEqual(['不要再摸了，毛要秃了！', '好了好了，我帮你复活就是了！']);
+    expect(user.bonusScene1).toBe(1);
+    expect(driver.phase).toBe('revival');
+    clock.advance(1300);
+    expect(driver.phase).toBe('wait');
+    expect(EventManager.Instance.playerData.addInfo.hp).toBe(20);
+  });
+
+  it('only refuses, at every tenth tap, once the free revival of the day is used', () => {
+    const { driver, clock } = start({ MainEvent: [mainRow(20001, 1, { hp: -999 })] }, { bonusScene1: 1 });
+    driver.GetNextEvent();
+    clock.advance(2000);
+    const tips = Array.from({ length: 20 }, (_, n) => driver.TapGoddess(n * 700)).filter(Boolean);
+    expect(tips).toEqual(['今天再怎么摸我都没用了\n明天再来吧', '今天再怎么摸我都没用了\n明天再来吧']);
+    expect(driver.phase).toBe('revival');
+  });
+});
