@@ -90,6 +90,20 @@ describe('the birth', () => {
     expect(EventManager.Instance.GetBornEvent()?.id).toBe(10019);
   });
 
+  it("draws every birth without the last life's sex or race", () => {
+    setUpLife({
+      BornEvent: [
+        { eventID: 10001, initTeam: 1, gender: 1, weight: 1, name: 'a', team: 1 },
+        { eventID: 10004, initTeam: 2, gender: 2, weight: 1000, name: 'b', team: 2 },
+      ],
+    });
+    const em = EventManager.Instance;
+    em.Init();
+    Object.assign(em.playerData, { team: 1, gender: 1 });
+    em.Init();
+    expect(em.GetBornEvent()?.id).toBe(10004);
+  });
+
   it('reports a configuration without any born row instead of starting a broken life', () => {
     setUpLife({ BornEvent: [] });
     expect(new LifeDriver(new ManualLifeClock()).ShowBirth()).toBeUndefined();
@@ -298,6 +312,22 @@ describe('death, revival and the end', () => {
     expect(driver.battle).toBe(fight);
     expect([fight.mCurHP, fight.mBossHP, fight.state]).toEqual([em.playerData.addHP, bossHP, 'playerTurn']);
     expect(driver.phase).toBe('battle');
+  });
+
+  it('closes the fight and shows the end panel when the player gives up after a death in it', () => {
+    const { driver, clock } = start({
+      MainEvent: [mainRow(20001, 1, { battle: 1 })],
+      BOSS: [{ bossID: 1, bossHp: 500, bossDamage: 100 }],
+      BattleEvent: [1, 2, 3].map((turn) => ({ eventID: 70100 + turn, bossID: 1, turn, weight: 1, damage: 5 })),
+    });
+    const ended: boolean[] = [];
+    driver.observer.onBattleEnd = (_age, _fight, won) => ended.push(won);
+    driver.GetNextEvent();
+    clock.advance(3000);
+    driver.battle!.OnBtnChoose1Click();
+    while (driver.phase !== 'revival') clock.runNext();
+    driver.GiveUpRevival();
+    expect([driver.phase, driver.battle, ended]).toEqual(['end', undefined, [false]]);
   });
 
   it('pays a pass: 40 won is paid once more (80 shown), and the doubling video pays 80 more (160)', () => {
