@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { DataManager } from '../data/DataManager';
+import { eEventType } from '../data/records/eEventType';
+import { MateData } from '../profile/MateData';
+import type { UserData } from '../profile/UserData';
+import { EventData } from './EventData';
+import { EventManager } from './EventManager';
+import { mainRow, setUpLife, type Row } from './lifeTestKit';
+
+/** Puts an event into this life's records, shown or only scheduled. */
+function record(id: number, shown: boolean): void {
+  const em = EventManager.Instance;
+  const row = DataManager.Instance.mainEventListByID[id];
+  const data = new EventData(id, row, eEventType.main);
+  data.isTrigger = shown;
+  em.mainEventListByID[id] = data;
+}
+
+function choose(...ids: number[]): void {
+  const em = EventManager.Instance;
+  for (const id of ids) {
+    em.pluginChoosePowerID.push(id);
+    em.pluginChoosePowerByID[id] = 1;
+  }
+}
+
+interface GateCase {
+  name: string;
+  row: Row;
+  given?: (em: EventManager, user: UserData) => void;
+  preload?: boolean;
+  passes: boolean;
+}
+
+const CASES: GateCase[] = [
+  { name: 'a row without conditions', row: {}, passes: true },
+  { name: 'absent columns read as no test, even 0 and ""', row: { trigger: 0, eject: '', powerAll: 0 }, passes: true },
+  { name: 'hp below 30 while hp is 20', row: { hpD: '@30' }, passes: true },
+  { name: 'attack at least 11 while attack is 10', row: { attackD: '11' }, passes: false },
+  { name: 'repute within 0~5', row: { reputeD: '0~5' }, passes: true },
+  { name: 'magic points won at least 1 in a life that won none', row: { fortuneD: '1' }, passes: false },
+  { name: 'a needed cheat not chosen', row: { powerAll: '7' }, passes: false },
+  { name: 'a needed cheat chosen', row: { powerAll: '7|12' }, given: () => choose(12), passes: true },
+  { name: 'both cheats needed, one chosen', row: { powerAll: '7&12' }, given: () => choose(12), passes: false },
+  { name: 'no-cheat row in a cheatless life', row: { powerAll: -1 }, passes: true },
+  { name: 'no-cheat row with a cheat', row: { powerAll: -1 }, given: () => choose(3), passes: false },
+  { name: 'female only, for a man', row: { gender: 2 }, passes: false },
+  { name: 'either gender', row: { gender: '1|2' }, passes: true },
+  { name: 'elves only, for a human', row: { team: 2 }, passes: false },
+  { name: 'race list starting with 0', row: { team: '0|2' }, passes: true },
+  { name: 'another age', row: { age: 6 }, passes: false },
+  { name: 'age 0', row: { age: 0 }, passes: true },
+  { name: 'any age', row: { age: '*' }, passes: true },
+  { name: 'keyed by another event', row: { age: '20002+1' }, passes: true },
+  { name: 'trigger shown', row: { trigger: '20002' }, given: () => record(20002, true), passes: true },
+  { name: 'trigger only scheduled', row: { trigger: '20002' }, given: () => record(20002, false), passes: false },
+  {
+    name: 'trigger (a|b)&c with a and c',
+    row: { trigger: '(20002|20003)&20004' },
+    given: () => (record(20002, true), record(20004, true)),
+    passes: true,
+  },
+  {
+    name: 'trigger a|b&c needs all three',
+    row: { trigger: '20002|20003&20004' },
+    given: () => (record(20002, true), record(20004, true)),
+    passes: false,
+  },
+  { name: 'eject shown', row: { eject: '20002' }, given: () => record(20002, true), passes: false },
+  { name: 'eject only scheduled', row: { eject: '20002' }, given: () => record(20002, false), passes: true },
+  { name: 'a barring cheat chosen', row: { powerEject: '7|9' }, given: () => choose(9), passes: false },
+  { name: 'barred by any cheat, none chosen', row: { powerEject: '-1' }, passes: true },
+  { name: 'barred by any cheat, one chosen', row: { powerEject: '-1' }, given: () => choose(1), passes: false },
+  { name: 'a task not completed', row: { taskID: 1 }, passes: false },
+  { name: 'a task completed', row: { taskID: 1 }, given: (_em, u) => u.taskIDs.push(1), passes: true },
+  { name: 'a mate already held', row: { unlockMate: 1 }, passes: false },
+  { name: 'a mate not yet held', row: { unlockMate: 2 }, passes: true },
+  {
+    name: 'mate step 2 at step 1',
+    row: { mateStep: '3_2' },
+    given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 1 })),
+    passes: false,
+  },
+  {
+    name: 'mate step 2 at step 2',
+    row: { mateStep: '3_2' },
+    given: (_em, u) => u.mateDatas.push(Object.assign(new MateData(3), { lovelStep: 2 })),
+    passes: true,
+  },
+  { name: 'mate step of a mate not held', row: { mateStep: '3_0' }, passes: false },
+  { name: 'already recorded', row: {}, given: () => record(20001, false), passes: false },
+  {
+    name: 'recorded, not shown, re-checked when due',
+    row: {},
+    given: () => record(20001, false),
+    preload: true,
+    passes: true,
+  },
+  {
+    name: 'recorded and shown, re-checked when due',
+    row: {},
+    given: () => record(20001, true),
+    preload: true,
+    passes: false,
+  },
+  { name: 'a hidden event', row: {}, given: (em) => em.LockEventIDs.push(20001), passes: false },
+];
+
+describe('the gate', () => {
+  it.each(CASES)('$name: passes $passes', ({ row, given, preload, passes }) => {
+    const user = setUpLife({
+      MainEvent: [mainRow(20001, 5, row), mainRow(20002, 3), mainRow(20003, 3), mainRow(20004, 3)],
+    });
+    const em = EventManager.Instance;
+    em.Init();
+    em.age = 5;
+    Object.assign(em.playerData.addInfo, { attack: 10, hp: 20 });
+    given?.(em, user);
+    em.prepareEventList = [];
+    em.SetPrepareEventList(DataManager.Instance.mainEventListByID[20001], eEventType.main, 5, preload ?? false);
+    expect(em.prepareEventList.map((r) => r.id)).toEqual(passes ? [20001] : []);
+  });
+
+  it('does not test gender or race before the birth is recorded', () => {
+    setUpLife({ MainEvent: [mainRow(20001, 0, { gender: 2, team: 2 })] });
+    const em = EventManager.Instance;
+    em.InitData();
+    em.SetPrepareEventList(DataManager.Instance.mainEventListByID[20001], eEventType.main, 0, false);
+    expect(em.prepareEventList).toHaveLength(1);
+  });
+
+  it('lets cheat events pass whatever their age', () => {
+    setUpLife({ PluginEvent: [{ eventID: 60101, powerID: 1, age: 40, weight: 1 }] });
+    const em = EventManager.Instance;
+    em.Init();
+    em.SetPrepareEventList(DataManager.Instance.pluginEventListByID[1][0], eEventType.plugin, 3, false);
+    expect(em.prepareEventList).toHaveLength(1);
+  });
+
+  describe('decisions and births', () => {
+    const decision = (questionID: number, questionType: number) => ({
+      eventID: questionID,
+      questionID,
+      questionType,
+      age: 5,
+      weight: 1,
+      question: '?',
+      answer1: '好/80001',
+    });
+
+    it.each([
+      { name: 'type 2 after a type-2 decision', type: 2, asked: { types: [2], ids: [31000] }, passes: false },
+      { name: 'type 4 after a type-4 decision', type: 4, asked: { types: [4], ids: [34000] }, passes: true },
+      { name: 'the same question id again', type: 4, asked: { types: [4], ids: [33001] }, passes: false },
+    ])('$name: passes $passes', ({ type, asked, passes }) => {
+      setUpLife({ DecisionEvent: [decision(33001, type)] });
+      const em = EventManager.Instance;
+      em.Init();
+      em.age = 5;
+      em.alreadyQuestionType.push(...asked.types);
+      em.alreadyQuastionID.push(...asked.ids);
+      em.SetPrepareEventList(DataManager.Instance.decisionEventListByID[33001], eEventType.decision, 5, false);
+      expect(em.prepareEventList.map((r) => r.id)).toEqual(passes ? [33001] : []);
+    });
+
+    it("bars a decision an unlocked mate's profile bans, until then not", () => {
+      const user = setUpLife({ DecisionEvent: [decision(33002, 4)] });
+      DataManager.Instance.ParseMateInfo([{ mateID: 2, banIDs: '33002' }]);
+      const em = EventManager.Instance;
+      em.Init();
+      em.age = 5;
+      const row = DataManager.Instance.decisionEventListByID[33002];
+      em.SetPrepareEventList(row, eEventType.decision, 5, false);
+      expect(em.prepareEventList).toHaveLength(1);
+      user.mateDatas.push(new MateData(2));
+      em.prepareEventList = [];
+      em.SetPrepareEventList(row, eEventType.decision, 5, false);
+      expect(em.prepareEventList).toHaveLength(0);
+    });
+
+    it('keeps a born row of an uncompleted task out of the birth draw', () => {
+      setUpLife({
+        BornEvent: [
+          { eventID: 10001, initTeam: 1, gender: 1, weight: 1, name: 'a' },
+          { eventID: 10019, initTeam: 2, gender: 0, weight: 1000, name: 'b' },
+        ],
+      });
+      const em = EventManager.Instance;
+      em.LockBornIDs = [10019];
+      em.InitData();
+      em.ChooseEvent(eEventType.born);
+      expect(em.prepareEventList.map((r) => r.id)).toEqual([10001]);
+    });
+  });
+});

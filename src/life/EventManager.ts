@@ -1,0 +1,605 @@
+import { Helper, type IdDict } from '../core/Helper';
+import { Log } from '../core/Log';
+import { SingleManager } from '../core/SingleManager';
+import { DataManager } from '../data/DataManager';
+import { checkExpected } from '../data/FieldReaders';
+import { eEventType } from '../data/records/eEventType';
+import type { EventInfo } from '../data/records/EventInfo';
+import type { ExpectData } from '../data/records/ExpectData';
+import type { QuestionData } from '../data/records/QuestionData';
+import { ClientManger } from '../profile/ClientManger';
+import type { UserData } from '../profile/UserData';
+import { EventData } from './EventData';
+import { OfferCache, acceptsAny } from './OfferCache';
+import { idSet, rowFacts } from './RowFacts';
+import { PlayerData } from './PlayerData';
+import { PluginManager } from './PluginManager';
+
+const TAG = 'EventManager';
+
+/** Events-per-cheat range [min, max) by the level of the type-3 talent; other levels use the first. */
+const PLUGIN_EVENT_COUNTS: Record<number, [number, number]> = { 0: [3, 6], 1: [4, 7], 2: [5, 8], 3: [6, 9] };
+/** The cheat that always brings exactly three events. */
+const THREE_WISHES = 25;
+
+function holds(list: readonly number[] | undefined, value: number): boolean {
+  return list !== undefined && list.includes(value);
+}
+
+/** Age keys above this are the ids of other events. */
+const EVENT_KEY = 10000;
+
+/**
+ * Runs one life: the birth, the gate and the weighted draws, the year's sub-steps, decisions, cheat events
+ * and the life's schedule. All randomness goes through Helper's seeded generator, in this order.
+ */
+export class EventManager {
+  static get Instance(): EventManager {
+    return SingleManager.GetInstance(EventManager);
+  }
+
+  // ---- per-life state (InitData resets it) ----
+  /** The life's schedule: age to records, in filing order. */
+  mainEventList: IdDict<EventData[]> = {};
+  /** The events recorded in this life, by id. */
+  mainEventListByID: IdDict<EventData> = {};
+  prepareEventList: EventData[] = [];
+  age = 0;
+  bornAge = 0;
+  pluginNum = 5;
+  alreadyQuestionType: number[] = [];
+  alreadyQuastionID: number[] = [];
+  pluginChoosePowerID: number[] = [];
+  pluginChoosePowerByID: IdDict<number> = {};
+  achievementIDs: number[] = [];
+  mUserData!: UserData;
+  death = false;
+  rebirthNum = 0;
+  playerData = new PlayerData();
+  curEventData: EventData | undefined;
+  bornEventData: EventData | undefined;
+  questionEventData: EventData | undefined;
+  /** The answer id last put forward. */
+  chooseID = 0;
+  speed = 1800;
+
+  // ---- kept across lives ----
+  LockPluginIDs: number[] = [];
+  LockEventIDs: number[] = [];
+  LockBornIDs: number[] = [];
+  private readonly offers = new OfferCache();
+  /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
+  onHeadIcon: ((id: number) => void) | undefined;
+
+  /** Events whose occurrence reveals a detail of a soul mate; the mate loader keeps them with the data. */
+  get awaitUnlockEventIDs(): ReadonlyArray<number | string> {
+    return DataManager.Instance.awaitUnlockEventIDs;
+  }
+
+  // ---- a life ----------------------------------------------------------------------------------
+
+  /** Starts a new life: fresh state, the birth, and the birth shown. False when no birth could be drawn. */
+  Init(): boolean {
+    this.InitData();
+    this.Born();
+    this.ShowEvent();
+    return this.bornEventData !== undefined;
+  }
+
+  InitData(): void {
+    this.mainEventList = {};
+    this.mainEventListByID = {};
+    this.prepareEventList = [];
+    this.age = this.bornAge;
+    this.pluginNum = 5;
+    this.alreadyQuestionType = [];
+    this.alreadyQuastionID = [];
+    this.pluginChoosePowerID = [];
+    this.pluginChoosePowerByID = {};
+    this.achievementIDs = [];
+    this.mUserData = ClientManger.Instance.userData;
+    this.death = false;
+    this.rebirthNum = 0;
+    this.playerData = new PlayerData();
+    this.curEventData = undefined;
+    this.bornEventData = undefined;
+    this.questionEventData = undefined;
+  }
+
+  Born(): void {
+    this.prepareEventList = [];
+    const data = DataManager.Instance;
+    const forced = this.mUserData.NextBornID;
+    const forcedRow = forced ? data.bornEventListByID[forced] : undefined;
+    if (forced && !forcedRow)
+      Log.warn(TAG, `the birth ${forced} granted for this life has no born row; drawing one instead`);
+    if (forcedRow) this.SetEventData(forcedRow, eEventType.born);
+    else this.ChooseEvent(eEventType.born);
+
+    if (this.prepareEventList.length === 0) {
+      // Every born row is locked: better an unlocked-by-force birth than a life that cannot start.
+      const all = data.bornEventList[0] ?? [];
+      Log.warn(
+        TAG,
+        `no born row passes (locked: ${this.LockBornIDs.join(',')}); drawing among all ${all.length} born rows`,
+      );
+      for (const row of all) this.SetEventData(row, eEventType.born);
+    }
+    if (this.prepareEventList.length === 0) {
+      Log.error(TAG, 'the configuration has no born rows at all: check the BornEvent sheet');
+      return;
+    }
+    this.SetMainEventList();
+    this.ShowEvent();
+  }
+
+  /** The birth while the age is the birth age, otherwise the event of the last step. */
+  ShowCurEvent(): EventData | undefined {
+    return this.age === this.bornAge ? this.bornEventData : this.curEventData;
+  }
+
+  GetBornEvent(): EventData | undefined {
+    return this.bornEventData;
+  }
+
+  /**
+   * What happens at the current sub-step. False: a decision waits in `questionEventData`.
+   * True: `curEventData` holds the event to show, or nothing when the year is over.
+   */
+  MainEvent(): boolean {
+    this.curEventData = undefined;
+    const player = this.playerData;
+    const setAside: EventData[] = [];
+    for (const record of this.mainEventList[this.age] ?? []) {
+      if (record.isTrigger) continue;
+      if (record.type === eEventType.decision) {
+        if (player.step !== 0) continue;
+        this.questionEventData = record;
+        player.step = 1;
+        return false;
+      }
+      const steps = record.info.step;
+      if (!steps || steps.length === 0) continue;
+      if (record.type === eEventType.plugin || record.type === eEventType.decisionChoose) {
+        if (steps[0] === player.step && player.step > 0 && this.CheckPreloadInfo(record)) setAside.push(record);
+      } else if (steps.includes(player.step) && this.CheckPreloadInfo(record)) {
+        // A due follow-up is shown as it was filed, not recorded again.
+        this.curEventData = record;
+        this.ShowEvent();
+        return true;
+      }
+    }
+
+    if (setAside.length > 0) {
+      this.prepareEventList = [];
+      for (const record of setAside) this.SetPrepareEventList(record.info, record.type, -1, true);
+      const drawn = this.GetEventFromWeight(this.prepareEventList);
+      if (drawn) {
+        this.SetMainEventList(false, drawn);
+        this.curEventData = drawn;
+        this.ShowEvent();
+        return true;
+      }
+    }
+    this.prepareEventList = [];
+
+    if (player.step === 0) {
+      player.step = 1;
+      if (this.SetDecisionEvent()) return false;
+      return this.MainEvent();
+    }
+    for (const kind of [eEventType.main, eEventType.born, eEventType.chance, eEventType.decisionChoose]) {
+      this.ChooseEvent(kind);
+    }
+    this.SetMainEventList();
+    this.ShowEvent();
+    return true;
+  }
+
+  /** Offers the rows of one kind under the current age, then under -1, to the gate. */
+  ChooseEvent(kind: eEventType): void {
+    const index = this.indexByAge(kind);
+    if (!index) return;
+    const atAge = index[this.age];
+    const anyAge = index[-1];
+    if (!atAge && !anyAge) return;
+    const player = this.playerData;
+    // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
+    const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
+    for (const list of [atAge, anyAge]) {
+      if (!list) continue;
+      for (const row of this.offers.rows(list, kind, player.step, who))
+        this.SetPrepareEventList(row, kind, this.age, false);
+    }
+  }
+
+  // ---- the gate and the draw -------------------------------------------------------------------
+
+  /**
+   * Gates a row offered as a kind for an age; when it passes, appends it to the candidates. The tests
+   * draw nothing and change nothing, so they run cheapest and most selective first.
+   */
+  SetPrepareEventList(row: EventInfo, kind: eEventType, age: number, preload: boolean): void {
+    const id = kind === eEventType.decision ? row.questionID : row.eventID;
+    const earlier = this.mainEventListByID[id];
+    if (earlier && (!preload || earlier.isTrigger)) return;
+    if (kind !== eEventType.plugin) {
+      const a = row.age;
+      if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return;
+    }
+    if (this.bornEventData) {
+      if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
+      if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
+    }
+    const facts = rowFacts(row);
+    if (facts.trigger && !Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
+    const totals = this.playerData.addInfo;
+    if (
+      facts.stats &&
+      !(
+        this.CheckExpected(row.propertyD, totals.property) &&
+        this.CheckExpected(row.reputeD, totals.repute) &&
+        this.CheckExpected(row.abilityD, totals.ability) &&
+        this.CheckExpected(row.fortuneD, totals.tempFortune) &&
+        this.CheckExpected(row.attackD, totals.attack) &&
+        this.CheckExpected(row.hpD, totals.hp)
+      )
+    ) {
+      return;
+    }
+    if (
+      facts.powerAll &&
+      !Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
+    ) {
+      return;
+    }
+    if (facts.eject && Helper.CheckTriggerArray(row.eject, this.mainEventListByID, false)) return;
+    if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return;
+
+    if (kind === eEventType.decision) {
+      const type = Math.trunc(Number(row.questionType));
+      if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
+      if (this.alreadyQuastionID.includes(row.questionID)) return;
+      if (!this.passesMates(row, kind, id)) return;
+    } else {
+      if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return;
+      if (facts.mates && !this.passesMates(row, kind, id)) return;
+    }
+    if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return;
+    if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return;
+    this.SetEventData(row, kind);
+  }
+
+  private passesMates(row: EventInfo, kind: eEventType, id: number): boolean {
+    const mates = this.mUserData.mateDatas ?? [];
+    if (kind === eEventType.decision) {
+      const roles = DataManager.Instance.mateInfoListByID;
+      if (mates.some((m) => holds(roles[m.mateID]?.banIDs, id))) return false;
+    } else if (!Helper.IsNullJson(row.unlockMate) && mates.some((m) => m.mateID === row.unlockMate)) {
+      return false;
+    }
+    if (row.mateStep && row.mateStep.length >= 2) {
+      const [mateID, step] = row.mateStep;
+      if (!mates.some((m) => m.mateID === mateID && m.lovelStep >= step)) return false;
+    }
+    return true;
+  }
+
+  /** Appends a candidate without any test (forced rows: a granted birth, a chosen answer, a chain). */
+  SetEventData(row: EventInfo, kind: eEventType): EventData {
+    const record = new EventData(kind === eEventType.decision ? row.questionID : row.eventID, row, kind);
+    this.prepareEventList.push(record);
+    return record;
+  }
+
+  /** One record by weight; the first when every weight is 0 (no number drawn then); undefined for none. */
+  GetEventFromWeight(list: EventData[]): EventData | undefined {
+    let sum = 0;
+    for (const record of list) {
+      sum += record.info.weight || 0;
+      record.weight = sum;
+    }
+    if (sum === 0) {
+      if (list.length > 0) Log.debug(TAG, '当前所有事件的权重都为0');
+      return list[0];
+    }
+    const r = Helper.getRndInteger(0, sum);
+    return list.find((record) => record.weight > r);
+  }
+
+  /** Cheat exclusion: -1 first passes only without cheats; otherwise none of the listed cheats may be chosen. */
+  IsPowerEject(list: readonly number[] | undefined): boolean {
+    if (!list || list.length === 0) return true;
+    if (list[0] === -1) return this.pluginChoosePowerID.length === 0;
+    return !list.some((id) => Helper.contains(this.pluginChoosePowerByID, id));
+  }
+
+  CheckExpected(condition: ExpectData | undefined, value: number): boolean {
+    return condition === undefined || checkExpected(condition, value);
+  }
+
+  // ---- recording -------------------------------------------------------------------------------
+
+  /** Records the handed-in record, or the weighted draw among the candidates, with every side effect. */
+  SetMainEventList(showLog = true, handed?: EventData): void {
+    if (this.prepareEventList.length === 0 && !handed) {
+      if (showLog) Log.info(TAG, `没有随机到事件！ age ${this.age} step ${this.playerData.step}`);
+      return;
+    }
+    const record = handed ?? this.GetEventFromWeight(this.prepareEventList);
+    if (!record) return;
+    const row = record.info;
+    if (record.type !== eEventType.plugin && record.type !== eEventType.decision) {
+      this.curEventData = record;
+      if (this.age === this.bornAge) this.bornEventData = record;
+    }
+    const a = row.age;
+    const filedAt =
+      a === undefined || a < 0 || a > EVENT_KEY || record.type === eEventType.decisionChoose ? this.age : a;
+    this.ToPushMainEventList(filedAt, record);
+    this.mainEventListByID[record.id] = record;
+    this.prepareEventList = [];
+    if (showLog)
+      Log.debug(TAG, `age ${this.age} step ${this.playerData.step}: ${eEventType[record.type]} ${record.id}`);
+
+    if (this.age !== this.bornAge && this.playerData.addInfo.hp <= 0 && this.rebirthNum <= 0) {
+      this.death = true;
+      Log.info(TAG, `GG at age ${this.age}`);
+      return;
+    }
+    if (record.type === eEventType.chance && row.must && row.must.length >= 2)
+      this.followMust(row.must[0], row.must[1]);
+    this.applyChanges(record);
+    const unlock = this.mUserData.unlockEventIDs;
+    if (this.awaitUnlockEventIDs.includes(record.id) && !unlock.includes(record.id)) {
+      unlock.push(record.id);
+      ClientManger.Instance.SaveUserData();
+    }
+    const index = this.indexByAge(record.type);
+    if (index) this.TriggerAge(index, record);
+    if (record.type === eEventType.born) {
+      this.playerData.team = row.initTeam;
+      this.playerData.gender = row.gender?.[0] ?? 0;
+    }
+  }
+
+  /** A chance row's chain: 2 a main event (shown now), 4 a decision (put at its age), 5 another chance. */
+  private followMust(kind: number, id: number): void {
+    const data = DataManager.Instance;
+    if (kind === 2 || kind === 5) {
+      const row = kind === 2 ? data.mainEventListByID[id] : data.chanceEventListByID[id];
+      if (!row) return void Log.warn(TAG, `must ${kind}_${id}: no such row`);
+      if (this.mainEventListByID[id]) return;
+      this.SetEventDataRanAge(row);
+      this.SetEventData(row, kind === 2 ? eEventType.main : eEventType.chance);
+      this.SetMainEventList();
+    } else if (kind === 4) {
+      const row = data.decisionEventListByID[id];
+      if (!row) return void Log.warn(TAG, `must 4_${id}: no such decision`);
+      const type = Math.trunc(Number(row.questionType));
+      if (this.alreadyQuastionID.includes(row.questionID)) return;
+      if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
+      this.alreadyQuestionType.push(type);
+      this.alreadyQuastionID.push(row.questionID);
+      this.SetEventDataRanAge(row);
+      this.SetEventData(row, eEventType.decision);
+      this.SetMainEventList();
+    }
+  }
+
+  /** Sex, race and head picture, and a soul mate unlocked: harmless when applied again. */
+  private applyChanges(record: EventData): void {
+    const row = record.info;
+    const player = this.playerData;
+    if (!Helper.IsNullJson(row.transex) && row.transex) {
+      player.gender = row.transex[0];
+      player.headIcon = row.transex[1] ?? player.headIcon;
+      this.onHeadIcon?.(player.headIcon);
+    }
+    if (!Helper.IsNullJson(row.transfer) && row.transfer) {
+      player.team = row.transfer[0];
+      player.headIcon = row.transfer[1] ?? player.headIcon;
+      this.onHeadIcon?.(player.headIcon);
+    }
+    if (!Helper.IsNullJson(row.unlockMate)) {
+      const mates = this.mUserData.mateDatas ?? [];
+      if (!mates.some((m) => m.mateID === row.unlockMate)) {
+        ClientManger.Instance.setMateData(row.unlockMate);
+        ClientManger.Instance.SaveUserData();
+        player.unlockMateID = row.unlockMate;
+        Log.info(TAG, `解锁伴侣！！！ mate ${row.unlockMate} by event ${record.id}`);
+      }
+    }
+  }
+
+  /** Files the rows keyed by this event's id `ageTrigger` years later; they are gated when they come due. */
+  TriggerAge(index: IdDict<EventInfo[]>, record: EventData): void {
+    const rows = index[record.id];
+    if (!rows) return;
+    for (const row of rows) {
+      this.ToPushMainEventList(this.age + (row.ageTrigger || 0), new EventData(row.eventID, row, row.eventType));
+    }
+  }
+
+  ToPushMainEventList(age: number, record: EventData): void {
+    (this.mainEventList[age] ??= []).push(record);
+  }
+
+  /** Gates a scheduled record again (age -1, preload) and gives the new record, or undefined. */
+  CheckPreloadInfo(record: EventData): EventData | undefined {
+    this.prepareEventList = [];
+    this.SetPrepareEventList(record.info, record.type, -1, true);
+    return this.GetEventFromWeight(this.prepareEventList);
+  }
+
+  /** For a row with an age range: draws an age, always after the current one, into the shared row. */
+  SetEventDataRanAge(row: EventInfo): void {
+    const ages = row.ages;
+    if (!ages || ages.length === 0) return;
+    let r = Helper.getRndInteger(ages[0], ages[ages.length - 1] + 1);
+    if (r <= this.age) r = this.age + 1;
+    row.age = r;
+  }
+
+  ShowEvent(): void {
+    const record = this.curEventData;
+    if (!record) return;
+    this.applyChanges(record);
+    record.isTrigger = true;
+  }
+
+  private indexByAge(kind: eEventType): IdDict<EventInfo[]> | undefined {
+    const data = DataManager.Instance;
+    switch (kind) {
+      case eEventType.born:
+        return data.bornEventList;
+      case eEventType.main:
+        return data.mainEventList;
+      case eEventType.plugin:
+        return data.pluginEventList;
+      case eEventType.decision:
+        return data.decisionEventList;
+      case eEventType.decisionChoose:
+        return data.decisionChooseList;
+      case eEventType.chance:
+        return data.chanceEventList;
+      default:
+        return undefined;
+    }
+  }
+
+  // ---- decisions -------------------------------------------------------------------------------
+
+  /** The decision type drawn for an age from the control sheet and the chosen cheats' odds; -1 for none. */
+  GetDecisionControl(age: number): number {
+    const control = DataManager.Instance.decisionControlList[age];
+    if (!control) return -1;
+    const list: QuestionData[] = (control.questionType ?? []).map((q) => ({ type: q.type, rate: q.rate }));
+    const best = new Map<string, number>();
+    for (const powerID of this.pluginChoosePowerID) {
+      for (const q of control.powerquestions?.[powerID] ?? []) {
+        const seen = best.get(q.type);
+        if (seen === undefined || q.rate > seen) best.set(q.type, q.rate);
+      }
+    }
+    for (const q of list) {
+      const rate = best.get(q.type);
+      if (rate !== undefined) q.rate = rate;
+    }
+    list.sort((a, b) => b.rate - a.rate);
+    if (list.length === 0) return -1;
+    let sum = 0;
+    const sums = list.map((q) => (sum += q.rate));
+    const r = Helper.getRndInteger(0, 100);
+    const i = sums.findIndex((s) => s > r);
+    return i < 0 ? -1 : parseInt(list[i].type, 10);
+  }
+
+  /** At sub-step 0: draws whether a decision comes this year, and which. */
+  SetDecisionEvent(): boolean {
+    this.prepareEventList = [];
+    const type = this.GetDecisionControl(this.age);
+    if (type === -1) return false;
+    if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
+    const rows = DataManager.Instance.decisionEventList[this.age];
+    if (!rows || rows.length === 0) return false;
+    for (const row of rows) {
+      if (Math.trunc(Number(row.questionType)) === type)
+        this.SetPrepareEventList(row, eEventType.decision, this.age, false);
+    }
+    if (this.prepareEventList.length === 0) return false;
+    const drawn = this.GetEventFromWeight(this.prepareEventList);
+    this.prepareEventList = [];
+    if (!drawn) return false;
+    this.questionEventData = drawn;
+    this.alreadyQuestionType.push(type);
+    this.alreadyQuastionID.push(drawn.id);
+    this.mainEventListByID[drawn.id] = drawn;
+    this.ToPushMainEventList(this.age, drawn);
+    return true;
+  }
+
+  /** The answer row drawn by weight among the answer's ids that pass the gate. */
+  GetAnswerInfo(ids: readonly number[]): number | undefined {
+    this.prepareEventList = [];
+    const rows = DataManager.Instance.decisionChooseListByID;
+    for (const id of ids) {
+      const row = rows[id];
+      if (row) this.SetPrepareEventList(row, eEventType.decisionChoose, this.age, false);
+    }
+    const drawn = this.GetEventFromWeight(this.prepareEventList);
+    this.prepareEventList = [];
+    if (drawn) return drawn.id;
+    // Data should give every answer a row that always passes; without one, take the first that exists.
+    const fallback = ids.find((id) => rows[id]);
+    Log.warn(TAG, `no outcome of answer [${ids.join('|')}] passes at age ${this.age}; taking ${fallback ?? 'none'}`);
+    return fallback;
+  }
+
+  GetAnwserID(ids: readonly number[]): number | undefined {
+    return this.GetAnswerInfo(ids);
+  }
+
+  /** Records and shows the answer row as the current event. False when no answer row has the id. */
+  SetChooseID(id: number | undefined): boolean {
+    this.chooseID = id ?? 0;
+    this.prepareEventList = [];
+    const row = id === undefined ? undefined : DataManager.Instance.decisionChooseListByID[id];
+    if (!row) {
+      Log.warn(TAG, `找不到该选项id: ${id}`);
+      this.curEventData = undefined;
+      return false;
+    }
+    this.SetEventData(row, eEventType.decisionChoose);
+    this.SetMainEventList();
+    this.ShowEvent();
+    return true;
+  }
+
+  // ---- cheat events ----------------------------------------------------------------------------
+
+  InitPlugin(): void {
+    this.InitPluginEvent(PluginManager.Instance.pluginChooseList);
+  }
+
+  InitPluginEvent(list: readonly number[]): void {
+    const data = DataManager.Instance;
+    for (const powerID of list) {
+      const info = data.pluginChooseListByID[powerID];
+      if (powerID === THREE_WISHES) {
+        this.pluginNum = 3;
+      } else {
+        const level = parseInt(String(this.mUserData.talentLevelWatchADNums?.[3] ?? 0), 10);
+        const [min, max] = PLUGIN_EVENT_COUNTS[level] ?? PLUGIN_EVENT_COUNTS[0];
+        this.pluginNum = Helper.getRndInteger(min, max);
+      }
+      for (let i = 0; i < this.pluginNum; i++) this.SetPluginEvent(powerID);
+      if (info?.type === 1) this.rebirthNum += 3;
+      else if (info?.type === 2) this.rebirthNum += 6;
+      this.pluginChoosePowerID.push(powerID);
+      this.pluginChoosePowerByID[powerID] = 1;
+    }
+  }
+
+  /** Draws and records one event of the cheat; its age range is drawn afresh into the row. */
+  SetPluginEvent(powerID: number): void {
+    this.prepareEventList = [];
+    const rows = DataManager.Instance.pluginEventListByID[powerID];
+    if (!rows || rows.length === 0) return;
+    for (const row of rows) {
+      if (row.ages && row.ages.length > 0)
+        row.age = Helper.getRndInteger(row.ages[0], row.ages[row.ages.length - 1] + 1);
+      this.SetPrepareEventList(row, eEventType.plugin, row.age ?? -1, false);
+    }
+    this.SetMainEventList(false);
+  }
+
+  // ---- battles ---------------------------------------------------------------------------------
+
+  /** One battle move by weight among those that pass the gate; undefined when none passes. */
+  GetBattleID(list: readonly EventInfo[]): EventInfo | undefined {
+    this.prepareEventList = [];
+    for (const row of list) this.SetPrepareEventList(row, eEventType.battle, -1, false);
+    return this.GetEventFromWeight(this.prepareEventList)?.info;
+  }
+}
