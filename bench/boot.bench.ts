@@ -7,7 +7,11 @@ import { SingleManager } from '../src/core/SingleManager';
 import { HeightChangeList } from '../src/UIManager/HeightChangeList';
 import { MainHeightChangeItem } from '../src/UIManager/MainHeightChangeItem';
 import { createTestUI } from '../src/UIManager/testing';
-import type { TimelineEntry } from '../src/UIManager/TimelineEntry';
+import { eEventType } from '../src/data/records/eEventType';
+import { EventInfo } from '../src/data/records/EventInfo';
+import { AddSingleEvent } from '../src/life/AddSingleEvent';
+import { EventData } from '../src/life/EventData';
+import type { TimelineRow as TimelineEntry } from '../src/life/LifeDriver';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { serveGame } from '../tools/serve-game';
 
@@ -51,14 +55,16 @@ async function boot(runs: number): Promise<void> {
 }
 
 function entries(n: number): TimelineEntry[] {
-  return Array.from({ length: n }, (_, i) => ({
-    content: `第${i}年：`.padEnd(10 + (i % 7) * 12, '你在异世界的森林里遇见了一只会说话的史莱姆'),
-    age: i,
-    type: i % 9 === 0 ? 'decision' : 'main',
-    id: 20000 + i,
-    addInfo: i % 3 === 0 ? { property: 5, hp: -1 } : undefined,
-    info: i % 5 === 0 ? { withPictures: 56001 } : undefined,
-  }));
+  return Array.from({ length: n }, (_, i) => {
+    const info = Object.assign(new EventInfo(), { withPictures: i % 5 === 0 ? 56001 : 0 });
+    const type = i % 9 === 0 ? eEventType.decision : eEventType.main;
+    return {
+      content: `第${i}年：`.padEnd(10 + (i % 7) * 12, '你在异世界的森林里遇见了一只会说话的史莱姆'),
+      age: `${i} 岁:`,
+      record: new EventData(20000 + i, info, type),
+      addInfo: i % 3 === 0 ? Object.assign(new AddSingleEvent(), { property: 5, hp: -1 }) : undefined,
+    };
+  });
 }
 
 /** Row class that lays out every entry at every query: what the list costs without kept heights. */
@@ -97,7 +103,7 @@ async function timeline(): Promise<void> {
     const first = time(() => list.Refresh(), 1);
     const again = time(() => list.Refresh());
     const front = time(() => {
-      fresh.unshift({ content: '新的一年开始了。', age: 0, type: 'main', id: 1 });
+      fresh.unshift({ content: '新的一年开始了。', age: '0 岁:' });
       list.Refresh();
     });
     list.GotoItemByIndex(Math.floor(n / 2), 0);

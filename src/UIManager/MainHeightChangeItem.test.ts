@@ -6,7 +6,11 @@ import type { Label } from '../engine/ui/Label';
 import { GetChildRecursion } from './GetChildRecursion';
 import { MainHeightChangeItem } from './MainHeightChangeItem';
 import { createTestUI, type TestUI } from './testing';
-import type { TimelineEntry } from './TimelineEntry';
+import { eEventType } from '../data/records/eEventType';
+import { EventInfo } from '../data/records/EventInfo';
+import { AddSingleEvent } from '../life/AddSingleEvent';
+import { EventData } from '../life/EventData';
+import type { TimelineRow as TimelineEntry } from '../life/LifeDriver';
 
 let ui: TestUI;
 
@@ -19,13 +23,20 @@ beforeEach(async () => {
 });
 
 const ONE_LINE = '你出生了。';
-const entry = (over: Partial<TimelineEntry> = {}): TimelineEntry => ({
-  content: ONE_LINE,
-  age: 3,
-  type: 'main',
-  id: 1,
-  ...over,
-});
+interface Shape {
+  content?: string;
+  id?: number;
+  type?: eEventType;
+  pictures?: number;
+  stats?: Partial<AddSingleEvent>;
+}
+
+/** A shown row: its text, the event behind it and the rolled changes. */
+function entry({ content = ONE_LINE, id = 1, type = eEventType.main, pictures = 0, stats }: Shape = {}): TimelineEntry {
+  const info = Object.assign(new EventInfo(), { withPictures: pictures });
+  const addInfo = stats ? Object.assign(new AddSingleEvent(), stats) : undefined;
+  return { content, age: '3 岁:', record: new EventData(id, info, type), addInfo };
+}
 
 function row(e: TimelineEntry) {
   const r = new MainHeightChangeItem();
@@ -40,10 +51,10 @@ describe('timeline row height', () => {
   it.each([
     ['one line, nothing else', entry(), 200],
     ['each further line adds 60', entry({ content: '年'.repeat(24 * 2 + 1) }), 200 + 2 * 60],
-    ['badges and a picture', entry({ addInfo: { hp: 3 }, info: { withPictures: 56010 } }), 200 + 60 + 511.64],
-    ['a picture without badges', entry({ info: { withPictures: 56010 } }), 200 + 475.64],
-    ['no picture on a decision question', entry({ type: 'decision', info: { withPictures: 56010 } }), 200],
-    ['no picture for withPictures 0', entry({ info: { withPictures: 0 } }), 200],
+    ['badges and a picture', entry({ stats: { hp: 3 }, pictures: 56010 }), 200 + 60 + 511.64],
+    ['a picture without badges', entry({ pictures: 56010 }), 200 + 475.64],
+    ['no picture on a decision question', entry({ type: eEventType.decision, pictures: 56010 }), 200],
+    ['no picture for withPictures 0', entry({ pictures: 0 }), 200],
     ['an empty event reads 空内容 on one line', entry({ content: '' }), 200],
   ])('%s', (_name, e, height) => {
     expect(row(e).height).toBeCloseTo(height, 6);
@@ -51,7 +62,7 @@ describe('timeline row height', () => {
 
   it('shows the first four non-zero stats in the fixed order, leaving hp out, with signs', () => {
     const { shown, numbers, r } = row(
-      entry({ addInfo: { hp: 9, attack: -2, property: 5, repute: 0, ability: 1, tempFortune: 4 } }),
+      entry({ stats: { hp: 9, attack: -2, property: 5, repute: 0, ability: 1, tempFortune: 4 } }),
     );
     expect(shown).toEqual([0, 1, 2, 3]);
     expect(numbers).toEqual(['+5', '+1', '-2', '+4']);
@@ -60,7 +71,7 @@ describe('timeline row height', () => {
   });
 
   it('an achievement without stat changes shows only its badge, centred on 809, and grows the row by 60', () => {
-    const { shown, arc, height } = row(entry({ id: 5005, addInfo: {} }));
+    const { shown, arc, height } = row(entry({ id: 5005, stats: {} }));
     expect(shown).toEqual([]);
     expect(arc.visible).toBe(true);
     expect(arc.x + arc.width / 2).toBe(809);
@@ -69,7 +80,7 @@ describe('timeline row height', () => {
   });
 
   it('an achievement beside stat badges stands 10 left of the last one', () => {
-    const { arc } = row(entry({ id: 5005, addInfo: { property: 1, repute: 2 } }));
+    const { arc } = row(entry({ id: 5005, stats: { property: 1, repute: 2 } }));
     expect(arc.x).toBe(662 - 10 - arc.width);
   });
 });

@@ -1,12 +1,13 @@
 import { Helper } from '../core/Helper';
 import { DataManager } from '../data/DataManager';
+import { eEventType } from '../data/records/eEventType';
 import type { Node } from '../engine/display/Node';
 import type { Scene } from '../engine/scene/Scene';
+import type { TimelineRow as TimelineEntry } from '../life/LifeDriver';
 import { Box } from '../engine/ui/Box';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { RichTextBlock } from '../engine/ui/RichTextBlock';
-import type { TimelineEntry } from './TimelineEntry';
 import { GetChildRecursion } from './GetChildRecursion';
 import type { HeightChangeItem } from './HeightChangeList';
 import { LoadCommonImg } from './ImageGroups';
@@ -66,7 +67,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   /** Everything the row's height follows. */
   GetHeightKey(e: TimelineEntry): string {
     const stats = shownStats(e.addInfo).join(';');
-    return `${e.type}|${e.id}|${e.info?.withPictures ?? ''}|${stats}|${e.content}`;
+    return `${e.record?.type ?? ''}|${e.record?.id ?? ''}|${e.record?.info.withPictures ?? ''}|${stats}|${e.content}`;
   }
 
   /** Lays the entry out and takes the resulting height. */
@@ -80,7 +81,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     txt.visible = false;
     if (!entry.content) entry.content = EMPTY_TEXT;
     this.rich.markup = entry.content;
-    this.node<Label>('txtAge').text = typeof entry.age === 'number' ? `${entry.age}岁` : entry.age;
+    this.node<Label>('txtAge').text = entry.age;
     const geometry = this.SetAddInfo(entry, lines, txt.y);
     this.rich.height = geometry.textHeight;
     this.placePicture(entry, geometry);
@@ -95,7 +96,8 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     for (const name of ['goArcItem', 'goPluginItem', 'imgWithPicture', 'addItem0', 'addItem1', 'addItem2', 'addItem3'])
       this.node(name).visible = false;
     const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
-    const arc = entry.addInfo ? DataManager.Instance.achievementListByEventID[entry.id] : undefined;
+    const arc =
+      entry.addInfo && entry.record ? DataManager.Instance.achievementListByEventID[entry.record.id] : undefined;
     const arcNode = this.node('goArcItem');
     const geometry = timelineRowGeometry({
       lines,
@@ -121,16 +123,10 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     return geometry;
   }
 
+  /** A configured event that is not a decision question, with a picture named. */
   private hasPicture(entry: TimelineEntry): boolean {
-    const pictures = entry.info?.withPictures;
-    return (
-      Boolean(entry.info) &&
-      entry.type !== 'decision' &&
-      pictures !== undefined &&
-      pictures !== 0 &&
-      pictures !== '0' &&
-      pictures !== ''
-    );
+    const record = entry.record;
+    return Boolean(record) && record!.type !== eEventType.decision && Boolean(record!.info.withPictures);
   }
 
   private placePicture(entry: TimelineEntry, geometry: TimelineRowGeometry): void {
@@ -142,7 +138,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     picture.visible = true;
     picture.pos(picture.x, geometry.pictureY);
     picture.size(969, 485.64);
-    const own = `eventIcon/${entry.info!.withPictures}.jpg`;
+    const own = `eventIcon/${entry.record!.info.withPictures}.jpg`;
     this.loadInto(picture, PLACEHOLDER_PICTURE, () => this.laidOut === entry && this.loadInto(picture, own));
   }
 

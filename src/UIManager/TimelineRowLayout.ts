@@ -48,7 +48,7 @@ export function timelineRowGeometry(p: TimelineRowParts): TimelineRowGeometry {
 }
 
 /** The non-zero rolled stats, in badge order, at most four. */
-export function shownStats(addInfo: Partial<Record<BadgeStat, number>> | undefined): Array<[BadgeStat, number]> {
+export function shownStats(addInfo: Partial<Record<BadgeStat, number>> | null | undefined): Array<[BadgeStat, number]> {
   if (!addInfo) return [];
   const shown: Array<[BadgeStat, number]> = [];
   for (const stat of BADGE_STATS) {
