@@ -164,6 +164,15 @@ describe('on the title screen', () => {
     expect(await s.page.locator('[data-name="openMusic"]').first().isVisible()).toBe(false);
   });
 
+  it('the privacy button opens the privacy policy, which scrolls, and its close button hides the dialog', async () => {
+    await tap(s.page, 'btnProtocol');
+    expect(await game(s.page, 'ui.GetWnd(19).Var("txtTitle").text')).toBe('隐私协议');
+    expect(await game(s.page, 'ui.GetWnd(19).Var("panel1").scrollBar.max')).toBeGreaterThan(0);
+    await s.page.screenshot({ path: `${SHOTS}/phone-8-privacy-policy.png` });
+    await tap(s.page, 'btnReturn');
+    expect(await shown(s.page, 19)).toBe(false);
+  });
+
   it('every kind with a window opens without an error, and the others show the alert', async () => {
     const kinds: Array<[number, string]> = [
       [2, 'StartWnd'],

@@ -277,7 +277,7 @@ function fighter(prefix: '' | 'Boss', x: number): SceneNode[] {
     fill(null, x, 550, 300, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
     fill(id('imgHP'), x, 550, 300, 36, '#E0506E', { radius: 18 }),
     text(id('txtHP'), x, 550, 300, 36, '', { size: 28, colour: WHITE }),
-    text(id('imgDamage'), x + 200, 160, 100, 100, '✸', { size: 70 }),
+    text(id('imgDamage'), x + 200, 160, 100, 100, '✸', { size: 70, visible: false }),
     text(id('txtDamage'), x + 100, 260, 200, 70, '', { size: 56, colour: ROSE, stroke: WHITE }),
   ];
 }
