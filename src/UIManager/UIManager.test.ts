@@ -152,6 +152,22 @@ describe('window cache and layers', () => {
     expect(um.ShowWnd(EnWndType.MainWnd)).not.toBeNull();
   });
 
+  it('a window made without a scene path alerts with its class name and stays empty', async () => {
+    class Broken extends WndBase {
+      constructor() {
+        super('', 'ui.wnd.BrokenUI');
+      }
+      override GetWndType(): EnWndType {
+        return EnWndType.BoxWnd;
+      }
+    }
+    WndFactory.register(EnWndType.BoxWnd, Broken);
+    const wnd = um.ShowWnd(EnWndType.BoxWnd)!;
+    await ui.settle();
+    expect(ui.alerts).toEqual(['className: ui.wnd.BrokenUI | wndPath']);
+    expect([wnd.m_isLoaded, wnd.GetSceneSkin()]).toEqual([true, null]);
+  });
+
   it('hiding a kind never shown changes nothing', () => {
     expect(um.HideWnd(EnWndType.BattleWnd)).toBe(true);
     expect(um.m_mapWndCache.size).toBe(0);

@@ -3,6 +3,7 @@ import { Node } from '../engine/display/Node';
 import { EventDispatcher } from '../engine/events/EventDispatcher';
 import { Box } from '../engine/ui/Box';
 import { ClientManger } from '../profile/ClientManger';
+import { loadBitmapFonts, s_BitmapFont } from './BitmapFonts';
 import { EnCanvasLayer } from './EnCanvasLayer';
 import { EnSceneLayer } from './EnSceneLayer';
 import { EnWndType } from './EnWndType';
@@ -28,6 +29,13 @@ export class UIManager extends EventDispatcher {
   /** A fresh manager for the next test run. */
   static Reset(): void {
     UIManager._instance = null;
+  }
+
+  /** Loaded bitmap fonts by name, shared by every window. */
+  static readonly s_BitmapFont = s_BitmapFont;
+
+  static LoadBitmapFont(names: string[] | undefined, callback: () => void, owner?: unknown): void {
+    loadBitmapFonts(names, () => callback.call(owner));
   }
 
   readonly m_mapWndCache = new Map<EnWndType, WndBase>();

@@ -19,6 +19,10 @@ export interface MiniGameLayer {
   showInterstitial(onShow?: () => void, onClose?: () => void): void;
   share(title: string, imageUrl: string, query: string, handler: (ok?: boolean) => void): void;
   isIphoneX(): boolean;
+  /** TT: follow the official short-video account. */
+  setAttentionDouyin?(): void;
+  /** TT: add the game to the desktop; only the success report matters to the title screen. */
+  setDesktop?(success: () => void, fail: () => void, complete: () => void): void;
 }
 
 export const PlatformSeams: { native: NativeBridge | undefined; mini: MiniGameLayer | undefined } = {

@@ -5,6 +5,7 @@ import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import type { TextInput } from '../../engine/ui/TextInput';
 import { ClientManger } from '../../profile/ClientManger';
+import { PlatformSeams } from '../../platform/PlatformSeams';
 import { GiftCodeBook, redeemGiftCode } from '../../profile/GiftCodes';
 import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
 import { AdaptManager } from '../../UIManager/AdaptManager';
@@ -88,7 +89,7 @@ export class LoginWnd extends WndBase {
     this.OnClick('btnAckDouyin', () => this.AckDouyin());
     this.OnClick('btnDesktop', () => (this.Var('desktopPart').visible = true));
     this.OnClick('btnCloseDesktop', () => (this.Var('desktopPart').visible = false));
-    this.OnClick('btnAckDesktop', () => (this.Var('desktopPart').visible = false));
+    this.OnClick('btnAckDesktop', () => this.AckDesktop());
     const sword = this.Var('imgSword');
     sword.on(Event.MOUSE_DOWN, this, () => this.PressSword(sword));
     sword.on(Event.CLICK, this, () => this.TapSword());
@@ -132,7 +133,23 @@ export class LoginWnd extends WndBase {
     ShowTips(result.message);
   }
 
+  private AckDesktop(): void {
+    this.Var('desktopPart').visible = false;
+    const added = (): void => {
+      const client = ClientManger.Instance;
+      client.userData.isDesktop = 1;
+      client.SaveUserData();
+      this.RefreshTTBtn();
+    };
+    PlatformSeams.mini?.setDesktop?.(
+      added,
+      () => {},
+      () => {},
+    );
+  }
+
   private AckDouyin(): void {
+    PlatformSeams.mini?.setAttentionDouyin?.();
     this.Var('douyinPart').visible = false;
     const client = ClientManger.Instance;
     if (client.userData.isAttentionDouyin === 0) {
