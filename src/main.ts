@@ -40,6 +40,11 @@ const FIRST_SCENES = [
   'wnd/LoginWnd.scene',
   'wnd/AnnouncementWnd.scene',
   'wnd/PopupTipsWnd.scene',
+  // The window manager waits for these four before the first window: fetch them early too.
+  'wnd/StartWnd.scene',
+  'wnd/PluginChooseWnd.scene',
+  'wnd/BornWnd.scene',
+  'wnd/MainWnd.scene',
 ];
 
 const buildPlatform = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_PLATFORM;
