@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GameConfig, type PlatformName } from '../core/GameConfig';
+import { SingleManager } from '../core/SingleManager';
+import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { ClientManger } from '../profile/ClientManger';
+import { PopupTipsWnd } from '../screens/PopupTipsWnd/PopupTipsWnd';
+import { EnWndType } from '../UIManager/EnWndType';
+import { createTestUI, type TestUI } from '../UIManager/testing';
+import { UIManager } from '../UIManager/UIManager';
+import { WndFactory } from '../UIManager/WndFactory';
+import { PlatformSeams } from './PlatformSeams';
+import { ShowShare } from './ShowShare';
+
+let ui: TestUI;
+
+beforeEach(() => {
+  SingleManager.Reset();
+  ui = createTestUI();
+  WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
+  UIManager.instance.CreateUI();
+  ClientManger.Instance.SetStorage(new MemoryStorage());
+  ClientManger.Instance.Init();
+  ClientManger.Instance.userData.fortune = 0;
+});
+
+async function share(platform: PlatformName): Promise<string | null> {
+  GameConfig.platform = platform;
+  let back = false;
+  ShowShare(() => (back = true));
+  await ui.settle();
+  expect(back).toBe(true);
+  const wnd = UIManager.instance.GetWnd(EnWndType.PopupTipsWnd, false);
+  const text = wnd ? wnd.Var<any>('txtContent').text : null;
+  UIManager.instance.HideWnd(EnWndType.PopupTipsWnd);
+  return text;
+}
+
+describe('share for magic points', () => {
+  it('pays 5 for each of the first three shares of a day in the browser, then only thanks', async () => {
+    const tips = [];
+    for (let i = 0; i < 4; i++) tips.push(await share('WEB'));
+    expect(tips).toEqual(['分享成功+5魔力', '分享成功+5魔力', '分享成功+5魔力', '分享成功！']);
+    expect([ClientManger.Instance.userData.fortune, ClientManger.Instance.userData.shareNum]).toEqual([15, 3]);
+  });
+
+  it('on TT calls back with no tip and no pay', async () => {
+    PlatformSeams.mini = {
+      init() {},
+      showVideo() {},
+      showBanner() {},
+      hideBanner() {},
+      showInterstitial() {},
+      share: (_t, _i, _q, handler) => handler(true),
+      isIphoneX: () => false,
+    };
+    expect(await share('TT')).toBeNull();
+    PlatformSeams.mini = undefined;
+    expect(ClientManger.Instance.userData.fortune).toBe(0);
+  });
+});
