@@ -212,4 +212,11 @@ describe('on the title screen', () => {
     expect(await shown(s.page, 1)).toBe(true);
     expect(s.errors).toEqual([]);
   });
+  it('shows the debug panel with ?debug=true although debug is off', async () => {
+    await s.page.goto(`${server.url}?debug=true`);
+    await s.page.waitForSelector('body[data-first-window]', { timeout: 15000 });
+    await settle(s.page, 700);
+    expect(await s.page.locator('[data-name="debugPanel"]').innerText()).toMatch(/\d+ fps · \d+ nodes/);
+    expect(await game(s.page, 'g.GameConfig.debug')).toBe(false);
+  });
 });

@@ -27,6 +27,7 @@ import { PlatformManager } from './platform/PlatformManager';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
 import { registerWindows } from './screens/registerWindows';
 import { AdaptManager } from './UIManager/AdaptManager';
+import { DebugPanel } from './UIManager/DebugPanel';
 import { EnWndType } from './UIManager/EnWndType';
 import { registerScenes } from './UIManager/SceneRegistry';
 import { UIEngine } from './UIManager/UIEngine';
@@ -88,7 +89,8 @@ new Main({
   startAnalytics: () => {},
   loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
   debugRequested: queryParam('debug') === 'true',
-  showDebugPanel: () => Log.info('Main', 'debug requested: engine statistics are logged'),
+  showDebugPanel: () =>
+    new DebugPanel(engine, () => ({ count: engine.renderer.lastSyncCount, ms: engine.renderer.lastSyncMs })).show(),
   alertUncaughtErrors,
   steps: {
     createLoadingWnd: () => {
