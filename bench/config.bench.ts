@@ -1,7 +1,7 @@
 /** Start-up cost of the configuration: bare JSON.parse against parse plus every index. */
 import { Log } from '../src/core/Log';
 import { DataManager } from '../src/data/DataManager';
-import { syntheticLifeConfig } from '../tools/syntheticConfig';
+import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -18,7 +18,7 @@ function time(fn: () => void, runs: number): number {
 
 export async function run(): Promise<void> {
   Log.setSink(() => {});
-  const text = JSON.stringify(syntheticLifeConfig({ mainRows: 22500 }));
+  const text = JSON.stringify(spreadsheetLifeConfig({ mainRows: 22500 }));
   let loaded: DataManager | undefined;
   const load = () => {
     loaded = new DataManager();

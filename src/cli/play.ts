@@ -21,7 +21,7 @@ import { ManualLifeClock } from '../life/LifeTimer';
 import { BOX_CHEAT, type BoxItem } from '../life/MysteryChest';
 import { PluginManager } from '../life/PluginManager';
 import { ClientManger, USER_DATA_KEY } from '../profile/ClientManger';
-import { FileStorage } from './FileStorage';
+import { FileStorage } from '../engine/storage/FileStorage';
 import { FIXTURE_DATA, SHIPPED_DATA, loadData, loadProfile } from './GameSetup';
 
 const STAT_NAMES: Array<[keyof AddSingleEvent, string]> = [

@@ -213,13 +213,18 @@ export class Helper {
 
   /** One group: an id counts when its entry exists and is not marked as merely scheduled. */
   static CheckOperator(group: MiddleOperatorInfo, dict: unknown): boolean {
-    const present = (id: number): boolean => {
-      if (!Helper.contains(dict, id)) return false;
-      const entry = dict instanceof Map ? dict.get(id) : (dict as IdDict<unknown>)[fieldText(id)];
-      if (entry === null || typeof entry !== 'object') return true;
-      const mark = (entry as { isTrigger?: unknown }).isTrigger;
-      return mark === undefined || mark === null || Boolean(mark);
-    };
-    return group.middleType === 2 ? group.operator.every(present) : group.operator.some(present);
+    const all = group.middleType === 2;
+    for (const id of group.operator) {
+      if (Helper.isPresent(dict, id) !== all) return !all;
+    }
+    return all;
+  }
+
+  private static isPresent(dict: unknown, id: number): boolean {
+    if (!Helper.contains(dict, id)) return false;
+    const entry = dict instanceof Map ? dict.get(id) : (dict as IdDict<unknown>)[fieldText(id)];
+    if (entry === null || typeof entry !== 'object') return true;
+    const mark = (entry as { isTrigger?: unknown }).isTrigger;
+    return mark === undefined || mark === null || Boolean(mark);
   }
 }

@@ -43,7 +43,12 @@ function readItems(file: string): Record<string, string> {
     if ((err as NodeJS.ErrnoException).code === 'ENOENT') return {};
     throw err;
   }
-  const data = JSON.parse(text) as unknown;
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (err) {
+    throw new Error(`storage file ${file} is not JSON (${(err as Error).message}); move it away to start afresh`);
+  }
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error(`storage file ${file} must hold one JSON object of texts; move it away to start afresh`);
   }

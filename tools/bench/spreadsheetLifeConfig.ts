@@ -1,8 +1,9 @@
 /**
- * Synthetic life configurations for benchmarks: realistic column mix and share of age ranges,
- * sized by the number of main rows. Deterministic for a given size.
+ * A life configuration as a spreadsheet export writes it: every column present in every row, most of
+ * them empty or 0.0, plus columns the game does not read. Thousands of wide rows make up a file of
+ * several megabytes, the shape the start-up load must cope with. Deterministic for a given size.
  */
-import { LIFE_SHEETS } from '../src/data/LifeSheets';
+import { LIFE_SHEETS } from '../../src/data/LifeSheets';
 
 const TEXT = '你在王都的集市上捡到一枚会说话的金币，它坚持要你叫它老板。';
 
@@ -17,7 +18,7 @@ export interface SyntheticSize {
   rangeShare?: number;
 }
 
-export function syntheticLifeConfig({ mainRows, rangeShare = 0.2 }: SyntheticSize): Record<string, unknown[]> {
+export function spreadsheetLifeConfig({ mainRows, rangeShare = 0.2 }: SyntheticSize): Record<string, unknown[]> {
   const rnd = lcg(mainRows);
   const pick = (n: number) => Math.floor(rnd() * n);
   const config: Record<string, unknown[]> = {};
