@@ -7,4 +7,6 @@ export const RemoteSwitches = {
   remoteConfigDouyin: 0,
   remoteConfigDesktop: 0,
   TestPlatform: '',
+  /** Milliseconds the result screen waits before its interstitial on the mini-game builds. */
+  insertAdDelayTime: 0,
 };

@@ -457,9 +457,13 @@ describe('the step timer and the goddess', () => {
     expect(tips.filter(Boolean)).toEqual(['不要再摸了，毛要秃了！', '好了好了，我帮你复活就是了！']);
     expect(user.bonusScene1).toBe(1);
     expect(driver.phase).toBe('revival');
+    const revived: boolean[] = [];
+    driver.observer.onRevived = (inFight) => revived.push(inFight);
     clock.advance(1300);
     expect(driver.phase).toBe('wait');
     expect(EventManager.Instance.playerData.addInfo.hp).toBe(20);
+    // The revival screen hears of it, so it can close itself though no button was pressed.
+    expect(revived).toEqual([false]);
   });
 
   it('only refuses, at every tenth tap, once the free revival of the day is used', () => {

@@ -74,6 +74,8 @@ export interface LifeObserver {
   onBattle?(fight: BattleFight): void;
   onBattleEnd?(age: number, fight: BattleFight, won: boolean): void;
   onRevivalOffer?(): void;
+  /** The life goes on after a revival: back in the fight when `inFight`, else on the timeline. */
+  onRevived?(inFight: boolean): void;
   onEndPanel?(panel: EndPanel): void;
   onHeadIcon?(id: number): void;
   onStats?(): void;
@@ -542,12 +544,14 @@ export class LifeDriver implements BattleHost {
   Revive(): void {
     if (!this.revivalOpen) return;
     this.revivalOpen = false;
+    const inFight = !!this.battle;
     if (this.battle) {
       this.Revival(false);
       this.battle.Revival();
     } else {
       this.Revival(true);
     }
+    this.observer.onRevived?.(inFight);
   }
 
   /**

@@ -2,6 +2,15 @@ import { EnCanvasLayer } from '../UIManager/EnCanvasLayer';
 import { EnWndType } from '../UIManager/EnWndType';
 import { WndFactory } from '../UIManager/WndFactory';
 import { AddMagic } from './AddMagic/AddMagic';
+import { StartWnd } from './StartWnd/StartWnd';
+import { PluginChooseWnd } from './PluginChooseWnd/PluginChooseWnd';
+import { BornWnd } from './BornWnd/BornWnd';
+import { MainWnd } from './MainWnd/MainWnd';
+import { ResultWnd } from './ResultWnd/ResultWnd';
+import { QuestionWnd } from './QuestionWnd/QuestionWnd';
+import { BattleWnd } from './BattleWnd/BattleWnd';
+import { BoxWnd } from './BoxWnd/BoxWnd';
+import { RevivalWnd } from './RevivalWnd/RevivalWnd';
 import { AnnouncementWnd } from './AnnouncementWnd/AnnouncementWnd';
 import { LoginWnd } from './LoginWnd/LoginWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
@@ -15,20 +24,20 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);
   WndFactory.register(EnWndType.AnnouncementWnd, AnnouncementWnd);
   WndFactory.register(EnWndType.AddMagic, AddMagic);
+  WndFactory.register(EnWndType.RevivalWnd, RevivalWnd);
+  WndFactory.register(EnWndType.BoxWnd, BoxWnd);
+  WndFactory.register(EnWndType.BattleWnd, BattleWnd);
+  WndFactory.register(EnWndType.QuestionWnd, QuestionWnd);
+  WndFactory.register(EnWndType.ResultWnd, ResultWnd);
+  WndFactory.register(EnWndType.MainWnd, MainWnd);
+  WndFactory.register(EnWndType.BornWnd, BornWnd);
+  WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
+  WndFactory.register(EnWndType.StartWnd, StartWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
-    [EnWndType.StartWnd, 'StartWnd'],
-    [EnWndType.PluginChooseWnd, 'PluginChooseWnd'],
-    [EnWndType.BornWnd, 'BornWnd'],
-    [EnWndType.MainWnd, 'MainWnd'],
-    [EnWndType.ResultWnd, 'ResultWnd'],
-    [EnWndType.QuestionWnd, 'QuestionWnd'],
     [EnWndType.ArcWnd, 'ArcWnd'],
     [EnWndType.BeStrongerWnd, 'BeStronger'],
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
-    [EnWndType.BattleWnd, 'BattleWnd'],
     [EnWndType.MateWnd, 'MateWnd'],
-    [EnWndType.BoxWnd, 'BoxWnd'],
-    [EnWndType.RevivalWnd, 'RevivalWnd'],
   ];
   for (const [kind, scene, layer] of later) WndFactory.register(kind, sceneOnly(kind, scene, layer));
 }

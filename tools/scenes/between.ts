@@ -262,25 +262,33 @@ export const MateWnd = scene([
   list('listRole', 40, 1600, 1000, 220, mateCell, { direction: 'horizontal', space: 20, visible: false }),
 ]);
 
-const boxCell = box(null, 0, 0, 280, 380, [
-  panel(null, 0, 0, 280, 380, [], { radius: 30, borderWidth: 4 }),
-  picture('.icon', 50, 30, 180, 180, '?', '#F7D38A'),
-  text('.txtName', 0, 220, 280, 60, '', { size: 36, colour: ROSE }),
-  box('.imgAdd0', 20, 280, 240, 40, [text('.txtAdd', 0, 0, 240, 40, '', { size: 28 })]),
-  box('.imgAdd1', 20, 320, 240, 40, [text('.txtAdd', 0, 0, 240, 40, '', { size: 28 })]),
+const boxCell = box(null, 0, 0, 820, 150, [
+  button('.btnItem', 0, 0, 820, 150, '', 'cream', [
+    picture('.icon', 25, 25, 100, 100, '?', '#F7D38A'),
+    text('.txtName', 150, 14, 640, 64, '', { size: 40, colour: ROSE, align: 'left' }),
+    box('.imgAdd0', 150, 84, 300, 50, [text('.txtAdd', 0, 0, 300, 50, '', { size: 32, align: 'left' })]),
+    box('.imgAdd1', 470, 84, 300, 50, [text('.txtAdd', 0, 0, 300, 50, '', { size: 32, align: 'left' })]),
+  ]),
 ]);
 
 export const BoxWnd = scene([
   mask('.mask'),
-  panel('main', 60, 460, 960, 1000, [
+  panel('main', 60, 400, 960, 1120, [
     ribbon(230, -40, 500, '神秘宝箱'),
-    list('list', 40, 110, 880, 400, boxCell, { direction: 'horizontal', space: 20 }),
-    text(null, 40, 540, 880, 80, '选择一件带走吧', { size: 40, colour: INK_SOFT }),
-    button('btnChange', 60, 680, 260, 130, '换一批', 'cream'),
-    button('btnChangeAD', 350, 680, 260, 130, '换一批', 'gold', [
-      text(null, 200, -10, 60, 50, '▶', { size: 30, colour: ROSE }),
+    text(null, 60, 100, 840, 130, '偶遇一个神秘宝箱，好奇心驱使你上前摸了一下······', {
+      size: 40,
+      colour: INK_SOFT,
+      wrap: true,
+    }),
+    list('list', 70, 250, 820, 500, boxCell, { space: 20 }),
+    text(null, 60, 770, 840, 60, '选择一件带走吧', { size: 36, colour: INK_SOFT }),
+    button('btnChange', 70, 880, 380, 140, '换一批(3次)', 'cream'),
+    button('btnChangeAD', 70, 880, 380, 140, '增加次数', 'gold', [
+      text(null, 320, -10, 60, 50, '▶', { size: 30, colour: ROSE }),
     ]),
-    button('btnAllGet', 640, 680, 260, 130, '全部带走', 'rose'),
+    button('btnAllGet', 510, 880, 380, 140, '全都要', 'rose', [
+      text(null, 320, -10, 60, 50, '▶', { size: 30, colour: WHITE }),
+    ]),
   ]),
 ]);
 

@@ -1,0 +1,269 @@
+import { Helper } from '../../core/Helper';
+import { SoundManager } from '../../core/SoundManager';
+import type { Node } from '../../engine/display/Node';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
+import type { AddSingleEvent } from '../../life/AddSingleEvent';
+import type { BattleFight } from '../../life/BattleFight';
+import { EventManager } from '../../life/EventManager';
+import { AdaptManager } from '../../UIManager/AdaptManager';
+import { EnWndType } from '../../UIManager/EnWndType';
+import { ReleaCommonImg } from '../../UIManager/ImageGroups';
+import { CreateHtmlTxt, SetHtmlDivContent } from '../../UIManager/RichTextHelper';
+import { UIEngine } from '../../UIManager/UIEngine';
+import { UIManager } from '../../UIManager/UIManager';
+import { WndBase } from '../../UIManager/WndBase';
+import { lifeDriver } from '../common/LifeSession';
+import { child, showPicture } from '../common/ScreenKit';
+import type { MainWnd } from '../MainWnd/MainWnd';
+
+const GROUP = 'BattleWnd';
+
+/** The battle scene of a world layer by age; the first three layers show the boss's shadow. */
+export function BattleScene(age: number): { scene: number; shadow: boolean } {
+  const scene = age >= 1 && age <= 300 ? Math.ceil(age / 50) : 7;
+  return { scene, shadow: scene <= 3 };
+}
+
+/** Reward kinds in display order, with the key of the rolled value and the icon's name. */
+const REWARD_KINDS: ReadonlyArray<[keyof AddSingleEvent, string]> = [
+  ['property', 'property'],
+  ['repute', 'repute'],
+  ['ability', 'ability'],
+  ['attack', 'attack'],
+  ['hp', 'hp'],
+  ['tempFortune', 'fortune'],
+];
+
+/** Where reward items stand for n configured kinds: rows of the centred layout, relative to its first row. */
+export const REWARD_LAYOUT: Record<number, Array<[number, number]>> = {
+  1: [[0, 0]],
+  2: [
+    [-79, 0],
+    [63, 0],
+  ],
+  3: [
+    [-142, 0],
+    [0, 0],
+    [147, 0],
+  ],
+  4: [
+    [-79, 0],
+    [63, 0],
+    [-79, 62],
+    [63, 62],
+  ],
+  5: [
+    [-142, 0],
+    [0, 0],
+    [147, 0],
+    [-79, 62],
+    [63, 62],
+  ],
+};
+
+interface Fighter {
+  icon: Node;
+  hpText: Label;
+  bar: Node;
+  mark: Node;
+  damage: Label;
+  restX: number;
+}
+
+/** A boss fight as the rules run it: fighters, running text, the two options, hits and the spoils. */
+export class BattleWnd extends WndBase {
+  private content: RichTextBlock | null = null;
+  private choice: RichTextBlock[] = [];
+  private fighters!: Record<'player' | 'boss', Fighter>;
+  private barWidth = 0;
+  private rewardOrigin: [number, number] = [0, 0];
+
+  constructor() {
+    super('wnd/BattleWnd.scene', 'ui.wnd.BattleWndUI');
+  }
+
+  override GetWndType(): EnWndType {
+    return EnWndType.BattleWnd;
+  }
+
+  get fight(): BattleFight | undefined {
+    return lifeDriver().battle;
+  }
+
+  override OnWndCreated(): void {
+    super.OnWndCreated();
+    AdaptManager.Instance.AdpatView(this.Var('main'));
+    this.OnClick('btnAck', () => this.fight?.OnBtnAckClick());
+    this.OnClick('btnChoose1', () => this.fight?.OnBtnChoose1Click());
+    this.OnClick('btnChoose2', () => this.fight?.OnBtnChoose2Click());
+    const fighter = (icon: string, hp: string, bar: string, mark: string, damage: string): Fighter => ({
+      icon: this.Var(icon),
+      hpText: this.Var<Label>(hp),
+      bar: this.Var(bar),
+      mark: this.Var(mark),
+      damage: this.Var<Label>(damage),
+      restX: this.Var(icon).x,
+    });
+    this.fighters = {
+      player: fighter('imgIcon', 'txtHP', 'imgHP', 'imgDamage', 'txtDamage'),
+      boss: fighter('imgBossIcon', 'txtBossHP', 'imgBossHP', 'imgBossDamage', 'txtBossDamage'),
+    };
+    this.barWidth = this.fighters.player.bar.width;
+    const first = this.Var('addItem0');
+    // The reward rows centre on the victory panel.
+    this.rewardOrigin = [(first.parent?.width ?? 0) / 2 - first.width / 2, first.y];
+    this.content = CreateHtmlTxt(this.Var<Label>('txtContent'));
+    this.choice = [CreateHtmlTxt(this.Var<Label>('txtChoose1')), CreateHtmlTxt(this.Var<Label>('txtChoose2'))];
+  }
+
+  override OnShowStart(direct = false): void {
+    super.OnShowStart(direct);
+    const fight = this.fight;
+    if (!fight) return;
+    const em = EventManager.Instance;
+    const boss = fight.mBossInfo;
+    this.Var<Label>('txtTitle').text = `你遇到了${boss.bossName}!`;
+    for (const name of ['sucPart', 'failPart', 'btnAck', 'btnAgain']) this.Var(name).visible = false;
+    this.Var<Label>('txtName').text = em.playerData.name;
+    this.Var<Label>('txtBossName').text = boss.bossName;
+    showPicture(this.Var<Image>('imgIcon'), `resUI/battleHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`, GROUP);
+    showPicture(this.Var<Image>('imgBossIcon'), `resUI/bossHeadIcon/${boss.bossID}.png`, GROUP);
+    const scene = BattleScene(em.age);
+    this.Var('imgBossShadow').visible = scene.shadow;
+    if (scene.shadow)
+      showPicture(this.Var<Image>('imgBossShadow'), `resUI/bossHeadIcon/shadow${boss.bossID}.png`, GROUP);
+    showPicture(this.Var<Image>('imgWithPictures'), `resUI/battleScene/${scene.scene}.jpg`, GROUP);
+    for (const f of Object.values(this.fighters)) {
+      f.bar.width = this.barWidth;
+      f.mark.visible = false;
+      f.damage.visible = false;
+      f.icon.x = f.restX;
+      f.hpText.alpha = 1;
+    }
+    this.ShowHP();
+    fight.view = {
+      onPlayerTurn: () => this.PlayerTurn(),
+      onAttack: (desc) => this.Say(desc),
+      onBossAttack: (desc) => this.BossTurn(desc),
+      onHit: (target, damage) => this.DamageAnim(target, damage),
+      onVictory: (text, rewards) => this.Victory(text, rewards),
+      onDefeat: (text) => this.Defeat(text),
+    };
+    this.PlayerTurn();
+    this.main()?.SetTopParent(this.Var('topNode'));
+  }
+
+  override OnHideDone(): void {
+    super.OnHideDone();
+    const tweens = UIEngine.get().tweens;
+    for (const f of Object.values(this.fighters))
+      for (const n of [f.icon, f.hpText, f.bar, f.mark, f.damage]) tweens.clearAll(n);
+    SoundManager.PlayBgMusic('BGM_Role');
+    this.main()?.SetTopParent();
+    ReleaCommonImg(GROUP);
+  }
+
+  private main(): MainWnd | null {
+    return UIManager.instance.GetWnd(EnWndType.MainWnd) as MainWnd | null;
+  }
+
+  private Say(text: string): void {
+    SetHtmlDivContent(this.content!, text);
+  }
+
+  private ShowHP(): void {
+    const fight = this.fight;
+    if (!fight) return;
+    this.fighters.player.hpText.text = `${fight.mCurHP}/${fight.mInitHP}`;
+    this.fighters.boss.hpText.text = `${fight.mBossHP}/${fight.mInitBossHP}`;
+  }
+
+  private PlayerTurn(): void {
+    const fight = this.fight;
+    if (!fight) return;
+    this.Var('attackPart').visible = true;
+    this.Var('defensePart').visible = false;
+    for (const [i, info] of [fight.mBattlInfo1, fight.mBattlInfo2].entries()) {
+      this.Var(`btnChoose${i + 1}`).visible = true;
+      SetHtmlDivContent(this.choice[i], info?.attackName ?? '');
+    }
+    this.Say(fight.bossLine);
+  }
+
+  private BossTurn(desc: string): void {
+    this.Var('attackPart').visible = false;
+    this.Var('defensePart').visible = true;
+    this.Say(desc);
+  }
+
+  /** The hit on a fighter: shake, mark, falling number and the bar, while the rules wait 540 ms. */
+  DamageAnim(target: 'player' | 'boss', damage: number): void {
+    if (target === 'boss') {
+      this.Var('btnChoose1').visible = false;
+      this.Var('btnChoose2').visible = false;
+    }
+    const fight = this.fight;
+    const f = this.fighters[target];
+    const tweens = UIEngine.get().tweens;
+    f.mark.scale(0, 0);
+    f.mark.alpha = 0;
+    f.damage.text = `-${damage}`;
+    f.damage.alpha = 0;
+    f.icon.x = f.restX;
+    f.mark.visible = true;
+    f.damage.visible = true;
+    const shake = [20, -10, 10, 0];
+    shake.forEach((dx, i) => tweens.to(f.icon, { x: f.restX + dx }, 160, undefined, undefined, i * 160));
+    tweens.to(f.hpText, { alpha: 0 }, 160);
+    tweens.to(f.mark, { scaleX: 1, scaleY: 1 }, 260, undefined, () => {
+      this.ShowHP();
+      tweens.to(f.hpText, { alpha: 1 }, 128);
+    });
+    tweens.to(f.mark, { alpha: 1 }, 160, undefined, () => tweens.to(f.mark, { alpha: 0 }, 160));
+    tweens.to(f.damage, { alpha: 1 }, 320);
+    tweens.to(f.damage, { alpha: 0 }, 220, undefined, undefined, 600);
+    if (fight) {
+      const [hp, init] = target === 'player' ? [fight.mCurHP, fight.mInitHP] : [fight.mBossHP, fight.mInitBossHP];
+      tweens.to(f.bar, { width: init > 0 ? (this.barWidth * hp) / init : 0 }, 80);
+    }
+  }
+
+  private Victory(text: string, rewards: AddSingleEvent): void {
+    this.Var('attackPart').visible = false;
+    this.Var('defensePart').visible = false;
+    this.Var('sucPart').visible = true;
+    this.Var('btnAck').visible = true;
+    this.Say(text);
+    const items = [0, 1, 2, 3, 4, 5].map((i) => this.Var(`addItem${i}`));
+    for (const item of items) item.visible = false;
+    const layout = REWARD_LAYOUT[this.fight?.RewardKindCount() ?? 0] ?? [];
+    let next = 0;
+    for (const [key, icon] of REWARD_KINDS) {
+      const value = rewards[key] as number;
+      if (!value || next >= items.length) continue;
+      const item = items[next];
+      const [dx, dy] = layout[next] ?? [0, 0];
+      item.pos(this.rewardOrigin[0] + dx, this.rewardOrigin[1] + dy);
+      item.visible = true;
+      showPicture(child<Image>(item, 'imgIcon'), `resUI/eventAddIcon/${icon}.png`, GROUP);
+      child<Label>(item, 'txtNum').text = Helper.FormatAddValue(value);
+      next += 1;
+    }
+  }
+
+  private Defeat(text: string): void {
+    this.Var('attackPart').visible = false;
+    this.Var('defensePart').visible = false;
+    this.Var('sucPart').visible = false;
+    this.Say(text);
+  }
+
+  /** Back into the fight after a revival, with full hp. */
+  Revival(): void {
+    for (const name of ['sucPart', 'failPart', 'btnAck', 'btnAgain']) this.Var(name).visible = false;
+    this.fighters.player.bar.width = this.barWidth;
+    this.ShowHP();
+  }
+}

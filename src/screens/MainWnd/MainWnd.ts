@@ -1,0 +1,257 @@
+import { GameConfig } from '../../core/GameConfig';
+import { SoundManager } from '../../core/SoundManager';
+import { DataManager } from '../../data/DataManager';
+import { MATE_INFOS } from '../../data/records/MateRecords';
+import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
+import type { Node } from '../../engine/display/Node';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { List } from '../../engine/ui/List';
+import { EventManager } from '../../life/EventManager';
+import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
+import { ClientManger } from '../../profile/ClientManger';
+import { AdaptManager } from '../../UIManager/AdaptManager';
+import { EnWndType } from '../../UIManager/EnWndType';
+import { HeightChangeList } from '../../UIManager/HeightChangeList';
+import { ReleaCommonImg } from '../../UIManager/ImageGroups';
+import { MainHeightChangeItem } from '../../UIManager/MainHeightChangeItem';
+import { UIEngine } from '../../UIManager/UIEngine';
+import { UIManager } from '../../UIManager/UIManager';
+import { WndBase } from '../../UIManager/WndBase';
+import type { BoxWnd } from '../BoxWnd/BoxWnd';
+import type { RevivalWnd } from '../RevivalWnd/RevivalWnd';
+import { lifeDriver } from '../common/LifeSession';
+import { child, setText, showPicture } from '../common/ScreenKit';
+import { AutoPlayControls } from './AutoPlayControls';
+
+const GROUP = 'MainWnd';
+const TAP_SLOP = 10;
+const FRAME_MS = 16;
+const PLUGIN_PAGE = 3;
+
+/** One life as a timeline of rows under the character's stats; taps and auto play step it. */
+export class MainWnd extends WndBase {
+  list!: HeightChangeList<TimelineRow>;
+  auto!: AutoPlayControls;
+  bgPreIndex = -1;
+  preListPosY = 0;
+  pluginRows: number[] = [];
+
+  constructor() {
+    super('wnd/MainWnd.scene', 'ui.wnd.MainWndUI');
+  }
+
+  override GetWndType(): EnWndType {
+    return EnWndType.MainWnd;
+  }
+
+  get driver(): LifeDriver {
+    return lifeDriver();
+  }
+
+  override OnWndCreated(): void {
+    super.OnWndCreated();
+    AdaptManager.Instance.AdpatView(this.Var('endPart'));
+    this.OnClick('btnEnd1', () => {
+      this.Var('endPart').visible = false;
+      this.Var('btnEnd').visible = true;
+    });
+    this.OnClick('btnEnd', () => {
+      this.Var('btnEnd').visible = false;
+      this.Var('endPart').visible = true;
+    });
+    this.OnClick('btnResult', () => this.ToResult());
+    this.OnClick('btnEndFortune', () => (this.Var('btnEndFortune').visible = false));
+    this.OnClick('btnOpenPlugin', () => this.PageCheats());
+
+    // The guide only points; taps go through it to the timeline, whose release hides it.
+    this.Var('guidePart').mouseEnabled = false;
+    const host = this.Var('listItem');
+    this.list = new HeightChangeList<TimelineRow>();
+    this.list.size(host.width, host.height);
+    this.list.elastic = false;
+    this.list.Init(MainHeightChangeItem, 'wnd/MainWndItem.scene');
+    host.addChild(this.list);
+    this.list.on(Ev.MOUSE_DOWN, this, (e: PointerEvent) => (this.preListPosY = e.stageY));
+    this.list.on(Ev.MOUSE_UP, this, (e: PointerEvent) => this.OnRelease(e.stageY));
+
+    const cheats = this.Var<List>('listPlugin');
+    cheats.renderHandler = (cell, index) => this.RenderCheat(cell, index);
+    cheats.mouseEnabled = false;
+    cheats.scrollBar.visible = false;
+
+    this.auto = new AutoPlayControls(
+      (n) => this.Var(n),
+      () => this.driver,
+    );
+    this.OnClick('btnAutoPlay', () => this.auto.OnButtonAuotPlay());
+    this.OnClick('btnTwoSpeedAutoPlay', () => this.auto.OnButtonTwoSpeedAutoPlay());
+    this.auto.ResetButtonIcon();
+  }
+
+  override OnShowStart(direct = false): void {
+    super.OnShowStart(direct);
+    const driver = this.driver;
+    driver.observer = {
+      onRow: () => this.RefreshRows(),
+      onStats: () => this.RefreshAddInfo(),
+      onShown: (shown) => {
+        if (shown.record.info.battle > 0 && !EventManager.Instance.death) SoundManager.PlayBgMusic('BGM_Battle');
+      },
+      onHeadIcon: (id) => this.SetHeadIcon(id),
+      onDecision: () => {
+        if (driver.shownAnswers?.length) UIManager.instance.ShowWnd(EnWndType.QuestionWnd);
+      },
+      onChest: () => {
+        const box = UIManager.instance.GetWnd(EnWndType.BoxWnd, false) as BoxWnd | null;
+        if (box?.visible) box.RefreshOffer();
+        else UIManager.instance.ShowWnd(EnWndType.BoxWnd);
+      },
+      onChestTaken: () => this.RefreshPluginList(),
+      onBattle: () => UIManager.instance.ShowWnd(EnWndType.BattleWnd),
+      onBattleEnd: () => UIManager.instance.HideWnd(EnWndType.BattleWnd),
+      onRevivalOffer: () => UIManager.instance.ShowWnd(EnWndType.RevivalWnd),
+      onRevived: (inFight) =>
+        (UIManager.instance.GetWnd(EnWndType.RevivalWnd) as RevivalWnd | null)?.OnRevived(inFight),
+      onEndPanel: (panel) => this.ShowEndPart(panel),
+    };
+    this.list.mouseEnabled = true;
+    this.RefreshRows();
+    this.RefreshPluginList();
+    this.RefreshAddInfo();
+    const timer = UIEngine.get().timer;
+    timer.loop(FRAME_MS, this, this.OnFrame);
+    timer.loop(FRAME_MS, this, this.OnAutoButtons);
+    this.Var('btnEnd').visible = false;
+    this.Var('endPart').visible = false;
+    this.Var('btnEndFortune').visible = GameConfig.platform === 'TT' || GameConfig.platform === 'WX';
+    this.Var('btnAutoPlay').visible = true;
+    this.Var('btnTwoSpeedAutoPlay').visible = true;
+    const em = EventManager.Instance;
+    this.Var<Label>('txtName').text = em.playerData.name;
+    this.SetHeadIcon(em.GetBornEvent()?.id ?? 0);
+    UIManager.instance.PreloadResultUI();
+    this.ShowBg(em.age);
+    this.auto.ResetButtonIcon();
+    const guide = ClientManger.Instance.userData.bornNum <= 1;
+    this.Var('guidePart').visible = guide;
+    if (guide) this.BobArrow();
+  }
+
+  override OnHideDone(): void {
+    super.OnHideDone();
+    UIEngine.get().timer.clearAll(this);
+    UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
+    ReleaCommonImg(GROUP);
+    ReleaCommonImg('MainWndItem');
+    this.bgPreIndex = -1;
+  }
+
+  private OnFrame = (): void => {
+    this.driver.OnFrame();
+  };
+
+  private OnAutoButtons = (): void => {
+    this.auto.OnButtonAutoShowUpdata();
+  };
+
+  /** A release less than 10 pixels from its press is a tap on the timeline. */
+  OnRelease(stageY: number): void {
+    if (Math.abs(stageY - this.preListPosY) < TAP_SLOP) this.driver.Tap();
+    const guide = this.Var('guidePart');
+    if (guide.visible) {
+      guide.visible = false;
+      UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
+    }
+  }
+
+  private RefreshRows(): void {
+    this.list.SetData(this.driver.rows);
+    this.list.Refresh();
+    this.ShowBg(EventManager.Instance.age);
+  }
+
+  RefreshAddInfo(): void {
+    const totals = EventManager.Instance.playerData.addInfo;
+    this.Var<Label>('txtProperty').text = String(totals.property);
+    this.Var<Label>('txtRepute').text = String(totals.repute);
+    this.Var<Label>('txtAbility').text = String(totals.ability);
+    this.Var<Label>('txtAttack').text = String(totals.attack);
+    this.Var<Label>('txtHP').text = String(totals.hp);
+    this.Var<Label>('txtFortune').text = String(totals.tempFortune);
+  }
+
+  SetHeadIcon(id: number): void {
+    showPicture(this.Var<Image>('imgHeadIcon'), `resUI/headIcon/${id}.png`, GROUP);
+  }
+
+  /** Moves the top panel under the battle screen's node, or back home. */
+  SetTopParent(node?: Node): void {
+    const top = this.Var('top');
+    (node ?? this.Var('topNode')).addChild(top);
+  }
+
+  ShowBg(age: number): void {
+    const index = BgIndex(age);
+    if (index === this.bgPreIndex) return;
+    this.bgPreIndex = index;
+    showPicture(this.Var<Image>('imgBg'), `resUI/eventBg/${index}.jpg`, GROUP);
+  }
+
+  RefreshPluginList(): void {
+    this.pluginRows = [...EventManager.Instance.pluginChoosePowerID];
+    const list = this.Var<List>('listPlugin');
+    list.array = this.pluginRows;
+    list.refresh();
+    this.Var('listPluginFrame').visible = this.pluginRows.length > 0;
+    this.Var('btnOpenPlugin').visible = this.pluginRows.length > PLUGIN_PAGE;
+  }
+
+  private RenderCheat(cell: Node, index: number): void {
+    const id = this.pluginRows[index];
+    setText(cell, 'txtName', DataManager.Instance.pluginChooseListByID[id]?.name ?? '');
+    showPicture(child<Image>(cell, 'imgIcon'), `resUI/pluginChoose/${id}.png`, GROUP);
+  }
+
+  /** The strip shows a few cheats; the button pages through the rest. */
+  private PageCheats(): void {
+    const list = this.Var<List>('listPlugin');
+    const next = list.startIndex + PLUGIN_PAGE;
+    list.tweenTo(next < this.pluginRows.length ? next : 0);
+  }
+
+  private BobArrow(): void {
+    const arrow = this.Var('imgGuideArrow');
+    const base = arrow.y;
+    const tweens = UIEngine.get().tweens;
+    const bob = (down: boolean): void => {
+      tweens.to(arrow, { y: base + (down ? 20 : 0) }, 500, undefined, () => bob(!down));
+    };
+    bob(true);
+  }
+
+  ShowEndPart(panel: EndPanel): void {
+    this.Var('btnAutoPlay').visible = false;
+    this.Var('btnTwoSpeedAutoPlay').visible = false;
+    this.Var('btnEnd').visible = false;
+    this.Var('endPart').visible = true;
+    this.Var<Label>('txtEnd').text = panel.text;
+    this.Var('txtEndPartTitle').visible = true;
+    this.Var<Label>('txtEndPartTitle').text = panel.pass ? '恭喜通关' : '人生落幕';
+    this.Var('imgEndPartTitle').visible = !panel.pass;
+    this.Var('imgDeathIcon').visible = panel.pass;
+    this.Var<Label>('txtPassDoubleMagic').text = panel.pass ? `通关双倍魔力值：${panel.doubledFortune}` : '';
+    if (panel.pass) showPicture(this.Var<Image>('imgDeathIcon'), 'resUI/eventBg/pass1.png', GROUP);
+    else showPicture(this.Var<Image>('imgDeathHeadIcon'), panel.deathHeadIcon, GROUP);
+    const mate = MATE_INFOS.find((m) => m.id === panel.unlockMateID);
+    this.Var('imgUnlockMate').visible = !!mate;
+    this.Var<Label>('txtUnlockMateName').text = mate ? `解锁灵魂伴侣：${mate.name}` : '';
+    if (mate) showPicture(this.Var<Image>('imgUnlockMate'), `mateRes/HeadIcon/headIcon${mate.id}.png`, GROUP);
+  }
+
+  private ToResult(): void {
+    SoundManager.StopSound('BGM_Role');
+    this.Hide();
+    UIManager.instance.ShowWnd(EnWndType.ResultWnd);
+  }
+}

@@ -1,0 +1,96 @@
+import { GameConfig } from '../../core/GameConfig';
+import { SoundManager } from '../../core/SoundManager';
+import type { Label } from '../../engine/ui/Label';
+import { ADType } from '../../platform/ADType';
+import { AdaptManager } from '../../UIManager/AdaptManager';
+import { EnWndType } from '../../UIManager/EnWndType';
+import { ShowTips } from '../../UIManager/Tips';
+import { UIEngine } from '../../UIManager/UIEngine';
+import { UIManager } from '../../UIManager/UIManager';
+import { WndBase } from '../../UIManager/WndBase';
+import type { BattleWnd } from '../BattleWnd/BattleWnd';
+import { lifeDriver } from '../common/LifeSession';
+import { rewarded } from '../common/ScreenKit';
+
+export const REVIVAL_TEXT = '女神的加护：\n你获得一次复活的机会！';
+/** The goddess's blessing plays this long before the life goes on. */
+export const REVIVAL_ANIM_MS = 1000;
+const PAT_MS = 350;
+
+/** After the first death of a life: revive for a video, pat the goddess, or give up. */
+export class RevivalWnd extends WndBase {
+  private reviving = false;
+
+  constructor() {
+    super('wnd/RevivalWnd.scene', 'ui.wnd.RevivalWndUI');
+  }
+
+  override GetWndType(): EnWndType {
+    return EnWndType.RevivalWnd;
+  }
+
+  override OnWndCreated(): void {
+    super.OnWndCreated();
+    AdaptManager.Instance.AdpatView(this.Var('main'));
+    this.Var<Label>('txtContent').text = REVIVAL_TEXT;
+    this.OnClick('btnGiveUp', () => this.GiveUp());
+    this.OnClick('btnRevival', () =>
+      rewarded(ADType.VIDEOAD_REVIVAL, () => {
+        if (GameConfig.platform === 'TT' || GameConfig.platform === 'WX') this.Revive();
+        else this.PlayRevivalAnim();
+      }),
+    );
+    const role = this.Var('imgRole');
+    role.mouseEnabled = true;
+    role.on('click', this, () => this.Pat());
+  }
+
+  override OnShowStart(direct = false): void {
+    super.OnShowStart(direct);
+    this.reviving = false;
+    const main = this.Var('main');
+    main.visible = true;
+    main.alpha = 1;
+  }
+
+  override OnHideDone(): void {
+    super.OnHideDone();
+    UIEngine.get().tweens.clearAll(this.Var('imgRole'));
+    UIEngine.get().tweens.clearAll(this.Var('main'));
+  }
+
+  private GiveUp(): void {
+    if (this.reviving) return;
+    this.Hide();
+    lifeDriver().GiveUpRevival();
+  }
+
+  private Pat(): void {
+    if (this.reviving) return;
+    const tip = lifeDriver().TapGoddess(UIEngine.get().clock.now());
+    const role = this.Var('imgRole');
+    const tweens = UIEngine.get().tweens;
+    tweens.to(role, { scaleX: 0.98, scaleY: 0.98 }, PAT_MS, undefined, () =>
+      tweens.to(role, { scaleX: 1, scaleY: 1 }, PAT_MS),
+    );
+    if (tip) ShowTips(tip);
+  }
+
+  /** The blessing fades the panel out, then the life goes on. */
+  private PlayRevivalAnim(): void {
+    if (this.reviving) return;
+    this.reviving = true;
+    UIEngine.get().tweens.to(this.Var('main'), { alpha: 0 }, REVIVAL_ANIM_MS, undefined, () => this.Revive());
+  }
+
+  private Revive(): void {
+    lifeDriver().Revive();
+  }
+
+  /** The driver revived (a watched video, or the goddess gave in): back into the fight or the timeline. */
+  OnRevived(inFight: boolean): void {
+    this.Hide();
+    if (inFight) (UIManager.instance.GetWnd(EnWndType.BattleWnd) as BattleWnd | null)?.Revival();
+    else SoundManager.PlayBgMusic('BGM_Role');
+  }
+}

@@ -1,0 +1,19 @@
+import type { Engine } from '../../engine/Engine';
+import { LifeDriver } from '../../life/LifeDriver';
+import { UIEngine } from '../../UIManager/UIEngine';
+
+let engine: Engine | null = null;
+let driver: LifeDriver | null = null;
+
+/**
+ * The one life the screens present. It runs on the engine's timer, which already offers what the
+ * driver's `LifeTimer` asks for; a new engine (a test, a reload) gets a new driver.
+ */
+export function lifeDriver(): LifeDriver {
+  const current = UIEngine.get();
+  if (!driver || engine !== current) {
+    engine = current;
+    driver = new LifeDriver(current.timer);
+  }
+  return driver;
+}
