@@ -276,7 +276,7 @@ export const BoxWnd = scene([
   panel('main', 60, 400, 960, 1120, [
     ribbon(230, -40, 500, '神秘宝箱'),
     text(null, 60, 100, 840, 130, '偶遇一个神秘宝箱，好奇心驱使你上前摸了一下······', {
-      size: 40,
+      size: 36,
       colour: INK_SOFT,
       wrap: true,
     }),

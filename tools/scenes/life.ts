@@ -115,16 +115,18 @@ export const MainWnd = scene([
     ]),
   ]),
   box('bottom', 0, 1760, 1080, 160, [
-    button('btnAutoPlay', 60, 20, 240, 110, '', 'cream', [
-      text('img_Play', 0, 0, 240, 110, '▶ 自动', { size: 40, colour: INK_SOFT }),
-      text('img_Stop', 0, 0, 240, 110, '❚❚ 暂停', { size: 40, colour: INK_SOFT, visible: false }),
-      text('img_NoUnlock', 0, 0, 240, 110, '锁 自动', { size: 40, colour: INK_SOFT, visible: false }),
+    button('btnAutoPlay', 40, 10, 300, 130, '', 'cream', [
+      text('img_Play', 0, 0, 90, 130, '▶', { size: 44, colour: INK_SOFT }),
+      text('img_Stop', 0, 0, 90, 130, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
+      text('img_NoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
+      text(null, 80, 0, 200, 130, '自动播放', { size: 40, colour: INK_SOFT, align: 'left' }),
     ]),
-    button('btnTwoSpeedAutoPlay', 330, 20, 240, 110, '', 'cream', [
-      text('img_TwoPlay', 0, 0, 160, 110, '▶▶', { size: 40, colour: INK_SOFT }),
-      text('img_TwoStop', 0, 0, 160, 110, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
-      text('img_TwoNoUnlock', 0, 0, 160, 110, '锁', { size: 40, colour: INK_SOFT, visible: false }),
-      text('btnTwoSppedText', 140, 0, 90, 110, '2倍', { size: 34, colour: ROSE }),
+    button('btnTwoSpeedAutoPlay', 370, 10, 360, 130, '', 'cream', [
+      text('img_TwoPlay', 0, 0, 90, 130, '▶▶', { size: 40, colour: INK_SOFT }),
+      text('img_TwoStop', 0, 0, 90, 130, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
+      text('img_TwoNoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
+      text(null, 90, 12, 250, 56, '2倍速', { size: 40, colour: INK_SOFT, align: 'left' }),
+      text('btnTwoSppedText', 90, 70, 260, 46, '', { size: 26, colour: ROSE, align: 'left' }),
     ]),
     button('btnEnd', 760, 20, 260, 110, '查看结果', 'rose'),
   ]),
@@ -145,9 +147,9 @@ export const MainWnd = scene([
         picture('imgUnlockMate', 60, 590, 120, 120, '♥', '#F3C7D6', { visible: false }),
         text('txtUnlockMateName', 200, 590, 640, 120, '', { size: 38, align: 'left', colour: ROSE }),
         text('txtPassDoubleMagic', 60, 720, 780, 60, '', { size: 36, colour: INK_SOFT }),
-        button('btnEnd1', 60, 830, 240, 120, '回顾人生', 'cream'),
-        button('btnEndFortune', 330, 830, 240, 120, '分享人生', 'gold'),
-        button('btnResult', 600, 830, 240, 120, '查看结果', 'rose'),
+        button('btnEnd1', 60, 830, 370, 120, '回顾人生', 'cream', [], { labelSize: 44 }),
+        button('btnEndFortune', 265, 680, 370, 110, '分享人生', 'gold', [], { labelSize: 40 }),
+        button('btnResult', 470, 830, 370, 120, '查看结果', 'rose', [], { labelSize: 44 }),
       ]),
     ],
     { visible: false },
@@ -175,7 +177,7 @@ const offerCell = box(null, 0, 0, 960, 220, [
       borderColor: ROSE,
       visible: false,
     }),
-    text('.goChoose1', 860, 20, 80, 80, '✔', { size: 60, colour: ROSE }),
+    text('.goChoose1', 870, 130, 70, 70, '✔', { size: 56, colour: ROSE }),
     picture('.imgIcon', 30, 30, 160, 160, '挂', '#F3C7D6'),
     text('.txtName', 220, 24, 500, 64, '', { size: 46, align: 'left', colour: ROSE }),
     text('.txtDesc', 220, 90, 600, 70, '', { size: 32, align: 'left', wrap: true, bold: false }),
@@ -313,15 +315,21 @@ export const BattleWnd = scene([
     ),
     box(
       'sucPart',
-      0,
-      680,
-      1000,
-      740,
+      40,
+      880,
+      920,
+      520,
       [
-        panel(null, 40, 0, 920, 720, [
+        panel(null, 0, 0, 920, 520, [
           ribbon(210, -40, 500, '战斗胜利'),
-          ...[0, 1, 2, 3, 4, 5].map((i) => badge(`addItem${i}`, 100 + (i % 3) * 260, 140 + Math.floor(i / 3) * 100)),
-          button('btnAck', 300, 560, 320, 120, '收下', 'rose'),
+          ...[0, 1, 2, 3, 4, 5].map((i) =>
+            box(`addItem${i}`, 80 + (i % 3) * 260, 110 + Math.floor(i / 3) * 80, 200, 64, [
+              fill(null, 0, 0, 200, 64, 'rgba(193,60,109,0.12)', { radius: 32 }),
+              picture('.imgIcon', 6, 6, 52, 52, '', 'rgba(0,0,0,0)'),
+              text('.txtNum', 0, 0, 200, 64, '', { size: 34, colour: ROSE }),
+            ]),
+          ),
+          button('btnAck', 300, 370, 320, 120, '收下', 'rose'),
         ]),
       ],
       { visible: false },
@@ -352,12 +360,13 @@ const achCell = box(null, 0, 0, 820, 110, [
 export const ResultWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   panel('main', 60, 220, 960, 1500, [
-    ribbon(230, -40, 500, '轮回结算', 'txtTitle'),
-    text('txtFortuneTitle', 0, 110, 960, 70, '获得魔力值', { size: 44, colour: INK_SOFT }),
-    text('txtFortune', 0, 180, 960, 130, '0', { size: 110, colour: ROSE, stroke: WHITE }),
-    box('arcPart', 70, 340, 820, 820, [
-      fill(null, 0, 0, 820, 820, 'rgba(193,60,109,0.06)', { radius: 30 }),
-      list('listAch', 0, 20, 820, 780, achCell),
+    ribbon(230, -40, 500, '轮回结算'),
+    text('txtTitle', 40, 100, 880, 110, '', { size: 46, colour: ROSE, wrap: true }),
+    text('txtFortuneTitle', 0, 220, 960, 70, '获得魔力值', { size: 40, colour: INK_SOFT }),
+    text('txtFortune', 0, 280, 960, 130, '0', { size: 110, colour: ROSE, stroke: WHITE }),
+    box('arcPart', 70, 440, 820, 720, [
+      fill(null, 0, 0, 820, 720, 'rgba(193,60,109,0.06)', { radius: 30 }),
+      list('listAch', 0, 20, 820, 680, achCell),
     ]),
     text('txtTips', 40, 1180, 880, 80, '', { size: 34, colour: INK_SOFT, wrap: true }),
     button('btnAD', 60, 1300, 400, 130, '两倍魔力', 'gold', [

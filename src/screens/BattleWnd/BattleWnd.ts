@@ -15,7 +15,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
-import { child, showPicture } from '../common/ScreenKit';
+import { child, showPicture, STAT_LABELS } from '../common/ScreenKit';
 import type { MainWnd } from '../MainWnd/MainWnd';
 
 const GROUP = 'BattleWnd';
@@ -36,30 +36,38 @@ const REWARD_KINDS: ReadonlyArray<[keyof AddSingleEvent, string]> = [
   ['tempFortune', 'fortune'],
 ];
 
-/** Where reward items stand for n configured kinds: rows of the centred layout, relative to its first row. */
+/** Where reward items stand for n configured kinds, as offsets from the centre of the first row. */
 export const REWARD_LAYOUT: Record<number, Array<[number, number]>> = {
   1: [[0, 0]],
   2: [
-    [-79, 0],
-    [63, 0],
+    [-130, 0],
+    [130, 0],
   ],
   3: [
-    [-142, 0],
+    [-260, 0],
     [0, 0],
-    [147, 0],
+    [260, 0],
   ],
   4: [
-    [-79, 0],
-    [63, 0],
-    [-79, 62],
-    [63, 62],
+    [-130, 0],
+    [130, 0],
+    [-130, 80],
+    [130, 80],
   ],
   5: [
-    [-142, 0],
+    [-260, 0],
     [0, 0],
-    [147, 0],
-    [-79, 62],
-    [63, 62],
+    [260, 0],
+    [-130, 80],
+    [130, 80],
+  ],
+  6: [
+    [-260, 0],
+    [0, 0],
+    [260, 0],
+    [-260, 80],
+    [0, 80],
+    [260, 80],
   ],
 };
 
@@ -248,7 +256,7 @@ export class BattleWnd extends WndBase {
       item.pos(this.rewardOrigin[0] + dx, this.rewardOrigin[1] + dy);
       item.visible = true;
       showPicture(child<Image>(item, 'imgIcon'), `resUI/eventAddIcon/${icon}.png`, GROUP);
-      child<Label>(item, 'txtNum').text = Helper.FormatAddValue(value);
+      child<Label>(item, 'txtNum').text = `${STAT_LABELS[icon]} ${Helper.FormatAddValue(value)}`;
       next += 1;
     }
   }
