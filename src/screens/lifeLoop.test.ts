@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadData, FIXTURE_DATA } from '../cli/GameSetup';
 import { GameConfig } from '../core/GameConfig';
+import { SoundManager } from '../core/SoundManager';
 import { Helper } from '../core/Helper';
 import type { Node } from '../engine/display/Node';
+import type { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
@@ -14,6 +16,11 @@ import { createTestUI, type TestUI } from '../UIManager/testing';
 import { UIManager } from '../UIManager/UIManager';
 import type { WndBase } from '../UIManager/WndBase';
 import { lifeDriver } from './common/LifeSession';
+import { GuideTipsInfo, SenseLife } from '../data/records/TableRecords';
+import { DataManager } from '../data/DataManager';
+import { GuideLine, NextGoal } from './StartWnd/StartWnd';
+import { BattleScene } from './BattleWnd/BattleWnd';
+import { GetAutoBtnRemainingTime } from './MainWnd/AutoPlayControls';
 import { registerWindows } from './registerWindows';
 
 let ui: TestUI;
@@ -25,6 +32,7 @@ const must = (kind: EnWndType): WndBase => {
   return wnd;
 };
 const text = (wnd: WndBase, name: string) => wnd.Var<Label>(name).text;
+const tip = () => open(EnWndType.PopupTipsWnd)?.Var<Label>('txtContent').text ?? null;
 
 async function boot(seed: number): Promise<void> {
   await loadData(FIXTURE_DATA);
@@ -65,6 +73,71 @@ function tapTimeline(dy = 0): void {
   ui.engine.advance(16);
 }
 
+/**
+ * Plays through the screens as a player would until `done`: taps the timeline, takes the first answer
+ * and the first chest item, attacks with the first option, revives once and then gives up. Returns the
+ * screens met on the way.
+ */
+async function playUntil(done: () => boolean, guardSteps = 3000): Promise<Set<string>> {
+  const driver = lifeDriver();
+  const main = must(EnWndType.MainWnd);
+  const seen = new Set<string>();
+  let revived = false;
+  for (let guard = 0; guard < guardSteps && !done(); guard++) {
+    const kinds = [EnWndType.QuestionWnd, EnWndType.BoxWnd, EnWndType.BattleWnd, EnWndType.RevivalWnd];
+    // A window opened for the first time builds its scene a few frames later.
+    if (kinds.some((k) => open(k) && !open(k)!.m_isLoaded)) await ui.settle();
+    const question = open(EnWndType.QuestionWnd);
+    const box = open(EnWndType.BoxWnd);
+    const battle = open(EnWndType.BattleWnd);
+    const revival = open(EnWndType.RevivalWnd);
+    if (revival) {
+      seen.add('revival');
+      expect(text(revival, 'txtContent')).toBe('女神的加护：\n你获得一次复活的机会！');
+      click(revival.Var(revived ? 'btnGiveUp' : 'btnRevival'));
+      revived = true;
+      ui.engine.advance(1100);
+    } else if (question) {
+      seen.add('decision');
+      const before = driver.rows.length;
+      click(cellNode(question, 'list', 0, 'btnChoose'));
+      expect(open(EnWndType.QuestionWnd)).toBeNull();
+      expect(driver.rows.length).toBeGreaterThan(before);
+      ui.engine.advance(500);
+    } else if (box) {
+      seen.add('chest');
+      click(cellNode(box, 'list', 0, 'btnItem'));
+      expect(open(EnWndType.BoxWnd)).toBeNull();
+    } else if (battle) {
+      seen.add('battle');
+      expect(text(battle, 'txtTitle')).toMatch(/^你遇到了.+!$/);
+      const fight = driver.battle!;
+      if (fight.state === 'victory') click(battle.Var('btnAck'));
+      else if (fight.state === 'playerTurn' && battle.Var('btnChoose1').visible) click(battle.Var('btnChoose1'));
+      else ui.engine.advance(200);
+    } else if (main.Var('endPart').visible) {
+      seen.add('end');
+      click(main.Var('btnResult'));
+      await ui.settle();
+    } else {
+      tapTimeline();
+      ui.engine.advance(100);
+    }
+  }
+  return seen;
+}
+
+/** From the title screen to the first row of a life, buying nothing. */
+async function toTimeline(): Promise<WndBase> {
+  click(must(EnWndType.StartWnd).Var('btnEight'));
+  await ui.settle();
+  click(must(EnWndType.PluginChooseWnd).Var('btnStart'));
+  await ui.settle();
+  click(must(EnWndType.BornWnd).Var('btnStart'));
+  await ui.settle();
+  return must(EnWndType.MainWnd);
+}
+
 beforeEach(async () => {
   await boot(7);
 });
@@ -92,53 +165,10 @@ describe('a whole life through the screens', () => {
     click(born.Var('btnStart'));
     await ui.settle();
 
-    const main = must(EnWndType.MainWnd);
-    const driver = lifeDriver();
-    expect(driver.rows.map((r) => r.age)).toEqual(['0 岁:']);
+    must(EnWndType.MainWnd);
+    expect(lifeDriver().rows.map((r) => r.age)).toEqual(['0 岁:']);
 
-    const seen = new Set<string>();
-    let revived = false;
-    for (let guard = 0; guard < 3000 && !open(EnWndType.ResultWnd); guard++) {
-      const kinds = [EnWndType.QuestionWnd, EnWndType.BoxWnd, EnWndType.BattleWnd, EnWndType.RevivalWnd];
-      // A window opened for the first time builds its scene a few frames later.
-      if (kinds.some((k) => open(k) && !open(k)!.m_isLoaded)) await ui.settle();
-      const question = open(EnWndType.QuestionWnd);
-      const box = open(EnWndType.BoxWnd);
-      const battle = open(EnWndType.BattleWnd);
-      const revival = open(EnWndType.RevivalWnd);
-      if (revival) {
-        seen.add('revival');
-        expect(text(revival, 'txtContent')).toBe('女神的加护：\n你获得一次复活的机会！');
-        click(revival.Var(revived ? 'btnGiveUp' : 'btnRevival'));
-        revived = true;
-        ui.engine.advance(1100);
-      } else if (question) {
-        seen.add('decision');
-        const before = driver.rows.length;
-        click(cellNode(question, 'list', 0, 'btnChoose'));
-        expect(open(EnWndType.QuestionWnd)).toBeNull();
-        expect(driver.rows.length).toBeGreaterThan(before);
-        ui.engine.advance(500);
-      } else if (box) {
-        seen.add('chest');
-        click(cellNode(box, 'list', 0, 'btnItem'));
-        expect(open(EnWndType.BoxWnd)).toBeNull();
-      } else if (battle) {
-        seen.add('battle');
-        expect(text(battle, 'txtTitle')).toMatch(/^你遇到了.+!$/);
-        const fight = driver.battle!;
-        if (fight.state === 'victory') click(battle.Var('btnAck'));
-        else if (fight.state === 'playerTurn' && battle.Var('btnChoose1').visible) click(battle.Var('btnChoose1'));
-        else ui.engine.advance(200);
-      } else if (main.Var('endPart').visible) {
-        seen.add('end');
-        click(main.Var('btnResult'));
-        await ui.settle();
-      } else {
-        tapTimeline();
-        ui.engine.advance(100);
-      }
-    }
+    const seen = await playUntil(() => !!open(EnWndType.ResultWnd));
     expect([...seen].sort()).toEqual(['battle', 'chest', 'decision', 'end', 'revival']);
 
     const result = must(EnWndType.ResultWnd);
@@ -150,5 +180,254 @@ describe('a whole life through the screens', () => {
     const again = must(EnWndType.StartWnd);
     // The second life draws its twenty offers for a video.
     expect([again.Var('btnTwentyFree').visible, again.Var('btnTwenty').visible]).toEqual([false, true]);
+  });
+});
+
+describe('reincarnation screen', () => {
+  const tasks = (goals: number[]) =>
+    goals.map((fortuneD, i) => Object.assign(new SenseLife(), { taskID: i + 1, fortuneD }));
+  const guides = (rows: Array<[number[], string]>) =>
+    rows.map(([num, content], id) => Object.assign(new GuideTipsInfo(), { id, num, content }));
+
+  it.each([
+    [29, 30],
+    [30, 60],
+    [99, 100],
+    [100, undefined],
+  ])('with %i lifetime points the next goal is %s', (all, goal) => {
+    expect(NextGoal(tasks([30, 60, 100]), all)?.fortuneD).toBe(goal);
+  });
+
+  it.each([
+    [2, 'a2'],
+    [3, 'b3'],
+    [7, 'c7X'],
+  ])('after %i births the guide line is %s', (born, line) => {
+    const rows = guides([
+      [[1, 3], 'aX'],
+      [[5], 'bX'],
+      [[2], 'cXX'],
+    ]);
+    // 3 is not below 3, past every row the last one speaks, and only the first "X" is the number.
+    expect(GuideLine(rows, born)).toBe(line);
+  });
+
+  it('marks reached goals, hides the goal panel once all are reached, and the task button toggles the list', async () => {
+    ClientManger.Instance.userData.allFortune = 60;
+    const start = must(EnWndType.StartWnd);
+    um().HideWnd(EnWndType.StartWnd);
+    um().ShowWnd(EnWndType.StartWnd);
+    await ui.settle();
+    expect(text(start, 'txtAllFortune')).toBe('累计魔力值：60/100');
+    expect([0, 1, 2].map((i) => cellNode(start, 'list', i, 'getted').visible)).toEqual([true, true, false]);
+    click(start.Var('btnTask'));
+    expect(start.Var('taskPart').visible).toBe(true);
+    click(start.Var('btnTask'));
+    expect(start.Var('taskPart').visible).toBe(false);
+    click(start.Var('btnTask'));
+    ClientManger.Instance.userData.allFortune = 100;
+    um().HideWnd(EnWndType.StartWnd);
+    um().ShowWnd(EnWndType.StartWnd);
+    await ui.settle();
+    expect([start.Var('taskPart').visible, start.Var('unlockPart').visible]).toEqual([false, false]);
+  });
+});
+
+describe('cheat choice screen', () => {
+  async function choice(fortune: number): Promise<WndBase> {
+    ClientManger.Instance.userData.fortune = fortune;
+    click(must(EnWndType.StartWnd).Var('btnEight'));
+    await ui.settle();
+    return must(EnWndType.PluginChooseWnd);
+  }
+  const offers = (wnd: WndBase) => wnd.Var<List>('list').array as number[];
+  const price = (id: number) => lifeDriver().PluginPrice(id);
+  const pick = (wnd: WndBase, i: number) => click(cellNode(wnd, 'list', i, 'btnPluginChoose'));
+
+  it('stops at the purchase limit and at an empty purse, and a tap on a chosen cheat refunds it', async () => {
+    const wnd = await choice(100000);
+    for (let i = 0; i < 4; i++) pick(wnd, i);
+    await ui.settle();
+    expect(tip()).toBe('一生最多只能买3个挂');
+    const cost = offers(wnd)
+      .slice(0, 3)
+      .reduce((sum, id) => sum + price(id), 0);
+    expect(ClientManger.Instance.userData.fortune).toBe(100000 - cost);
+    expect(cellNode(wnd, 'list', 0, 'goChoose').visible).toBe(true);
+    pick(wnd, 0);
+    expect(cellNode(wnd, 'list', 0, 'goChoose').visible).toBe(false);
+    expect(ClientManger.Instance.userData.fortune).toBe(100000 - cost + price(offers(wnd)[0]));
+
+    // The tip box of the limit has gone before the next one is asked for.
+    ui.engine.advance(1500);
+    const poor = await choiceAgain(price(offers(wnd)[0]) - 1);
+    pick(poor, 0);
+    await ui.settle();
+    expect(tip()).toBe('魔力不足');
+    expect(cellNode(poor, 'list', 0, 'goChoose').visible).toBe(false);
+  });
+
+  async function choiceAgain(fortune: number): Promise<WndBase> {
+    const wnd = must(EnWndType.PluginChooseWnd);
+    um().HideWnd(EnWndType.PluginChooseWnd);
+    ClientManger.Instance.userData.fortune = fortune;
+    um().ShowWnd(EnWndType.PluginChooseWnd);
+    await ui.settle();
+    return wnd;
+  }
+
+  it('keeps the 100 points of the add-magic dialog when back refunds the chosen cheats', async () => {
+    const wnd = await choice(50);
+    const first = offers(wnd)[0];
+    pick(wnd, 0);
+    expect(ClientManger.Instance.userData.fortune).toBe(50 - price(first));
+    click(wnd.Var('btnOpenAddMagic'));
+    await ui.settle();
+    click(must(EnWndType.AddMagic).Var('btnAddMagic'));
+    await ui.settle();
+    expect(text(wnd, 'txtFortune')).toBe(String(150 - price(first)));
+    click(wnd.Var('btnReturn'));
+    expect(JSON.parse(ClientManger.Instance.storage.getItem('UserData')!).fortune).toBe(150);
+    expect(open(EnWndType.LoginWnd)).not.toBeNull();
+  });
+
+  it('the last redraw refunds and switches to the ad, whose video gives 5 redraws and keeps the offers', async () => {
+    ClientManger.Instance.userData.againNumber = 1;
+    const wnd = await choice(100);
+    pick(wnd, 0);
+    const before = [...offers(wnd)];
+    click(wnd.Var('btnAngle'));
+    expect(ClientManger.Instance.userData.fortune).toBe(100);
+    expect([wnd.Var('Have').visible, wnd.Var('NotHave').visible]).toEqual([false, true]);
+    const redrawn = [...offers(wnd)];
+    expect(redrawn).not.toEqual(before);
+    click(wnd.Var('btnAngle'));
+    expect(ClientManger.Instance.userData.againNumber).toBe(5);
+    expect(text(wnd, 'angletxt')).toBe('重抽（5次）');
+    expect(offers(wnd)).toEqual(redrawn);
+  });
+
+  it('the change button of the first life is free and puts a top-level cheat first; later it is the ad one', async () => {
+    const wnd = await choice(100);
+    expect([wnd.Var('btnOutOfFree').visible, wnd.Var('btnOutOf').visible]).toEqual([true, false]);
+    click(wnd.Var('btnOutOfFree'));
+    expect(DataManager.Instance.pluginChooseListByID[offers(wnd)[0]].level).toBe(1);
+    ClientManger.Instance.userData.bornNum = 1;
+    await choiceAgain(100);
+    expect([wnd.Var('btnOutOfFree').visible, wnd.Var('btnOutOf').visible]).toEqual([false, true]);
+  });
+});
+
+describe('life timeline', () => {
+  it('a press and release 9 pixels apart is a tap; 10 pixels only scrolls', async () => {
+    await toTimeline();
+    const rows = () => lifeDriver().rows.length;
+    const before = rows();
+    tapTimeline(10);
+    expect(rows()).toBe(before);
+    tapTimeline(9);
+    expect(rows()).toBeGreaterThan(before);
+  });
+
+  it('after a boss row nothing advances, and the battle screen opens 2000 ms later to the battle music', async () => {
+    await toTimeline();
+    const driver = lifeDriver();
+    await playUntil(() => (driver.rows[0]?.record?.info.battle ?? 0) > 0);
+    const rows = driver.rows.length;
+    expect(SoundManager.Instance.m_strCurBgMusic).toBe('BGM_Battle');
+    tapTimeline();
+    ui.engine.advance(1800);
+    expect([driver.rows.length, open(EnWndType.BattleWnd)]).toEqual([rows, null]);
+    ui.engine.advance(200);
+    expect(open(EnWndType.BattleWnd)).not.toBeNull();
+  });
+
+  it('auto play: locked on a new profile; its video starts 1800 ms steps; the next life starts at 1200 ms', async () => {
+    const main = await toTimeline();
+    const driver = lifeDriver();
+    const shownIcons = () => ['img_NoUnlock', 'img_Play', 'img_Stop'].map((n) => main.Var(n).visible);
+    expect(shownIcons()).toEqual([true, false, false]);
+    expect(text(main, 'btnTwoSppedText')).toBe('观看广告可立即使用24小时');
+    const rows = driver.rows.length;
+    ui.engine.advance(3000);
+    expect(driver.rows.length).toBe(rows);
+    click(main.Var('btnAutoPlay'));
+    expect([driver.mAutoPlay, driver.mAddSpeed, shownIcons()]).toEqual([true, 1, [false, false, true]]);
+    expect(ClientManger.Instance.userData.unlockAutoPlay).toBe(true);
+    // A second press pauses.
+    click(main.Var('btnAutoPlay'));
+    expect([driver.mAutoPlay, shownIcons()]).toEqual([false, [false, true, false]]);
+    um().HideWnd(EnWndType.MainWnd);
+    um().ShowWnd(EnWndType.MainWnd);
+    expect([driver.mAutoPlay, driver.mAddSpeed]).toEqual([true, 1.5]);
+  });
+
+  it('double speed runs at 900 ms while it lasts, then falls back to auto play at 1200 ms', async () => {
+    const user = ClientManger.Instance.userData;
+    Object.assign(user, { unlockAutoPlay: true });
+    const main = await toTimeline();
+    const driver = lifeDriver();
+    click(main.Var('btnTwoSpeedAutoPlay'));
+    expect([driver.mAutoPlay, driver.mAddSpeed]).toEqual([true, 2]);
+    const now = user.unlockTwoSpeedAutoPlayTime!;
+    ui.engine.advance(16);
+    expect(text(main, 'btnTwoSppedText')).toMatch(/^2[34]小时\d+分钟$/);
+    expect(GetAutoBtnRemainingTime(now, now + 1)).toBe('23小时59分钟');
+    user.unlockTwoSpeedAutoPlayTime = now - 86400;
+    ui.engine.advance(16);
+    expect([user.unlockTwoSpeedAutoPlay, driver.mAutoPlay, driver.mAddSpeed]).toEqual([false, true, 1.5]);
+    expect(main.Var('img_TwoNoUnlock').visible).toBe(true);
+  });
+});
+
+describe('battle screen', () => {
+  it.each([
+    [30, 1, true],
+    [120, 3, true],
+    [160, 4, false],
+    [301, 7, false],
+  ])('at age %i the fight is in scene %i, shadow %s', (age, scene, shadow) => {
+    expect(BattleScene(age)).toEqual({ scene, shadow });
+  });
+});
+
+describe('mystery chest and the end of a life', () => {
+  it('the last change swaps in the ad button, whose video gives 3 changes and keeps the offer', async () => {
+    await toTimeline();
+    ClientManger.Instance.userData.boxRanNum = 1;
+    await playUntil(() => !!open(EnWndType.BoxWnd));
+    await ui.settle();
+    const box = must(EnWndType.BoxWnd);
+    expect(box.Var<Button>('btnChange').label).toBe('换一批(1次)');
+    click(box.Var('btnChange'));
+    expect([box.Var('btnChange').visible, box.Var('btnChangeAD').visible]).toEqual([false, true]);
+    const offer = [...lifeDriver().chestOffer!];
+    click(box.Var('btnChangeAD'));
+    expect(ClientManger.Instance.userData.boxRanNum).toBe(3);
+    expect(lifeDriver().chestOffer).toEqual(offer);
+    expect(box.Var<Button>('btnChange').label).toBe('换一批(3次)');
+  });
+
+  it('giving up the revival shows the end panel; review hides it and 查看结果 brings it back', async () => {
+    const main = await toTimeline();
+    await playUntil(() => !!open(EnWndType.RevivalWnd));
+    await ui.settle();
+    click(must(EnWndType.RevivalWnd).Var('btnGiveUp'));
+    expect([open(EnWndType.RevivalWnd), open(EnWndType.BattleWnd)]).toEqual([null, null]);
+    expect(main.Var('endPart').visible).toBe(true);
+    expect(text(main, 'txtEnd')).toBe('好可惜，差一点就可以到达下一层了，确定不再来一局吗？');
+    click(main.Var('btnEnd1'));
+    expect([main.Var('endPart').visible, main.Var('btnEnd').visible]).toEqual([false, true]);
+    click(main.Var('btnEnd'));
+    expect([main.Var('endPart').visible, main.Var('btnEnd').visible]).toEqual([true, false]);
+    click(main.Var('btnResult'));
+    await ui.settle();
+    const result = must(EnWndType.ResultWnd);
+    const shownGain = Number(text(result, 'txtFortune').replace('点', ''));
+    const before = ClientManger.Instance.userData.fortune;
+    click(result.Var('btnAD'));
+    expect(text(result, 'txtFortune')).toBe(`${shownGain * 2}点`);
+    expect(ClientManger.Instance.userData.fortune).toBe(before + shownGain);
+    expect(result.Var('btnAD').visible).toBe(false);
   });
 });

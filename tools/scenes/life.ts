@@ -398,7 +398,6 @@ export const StartWnd = scene([
       text('txtUnlock', 260, 80, 600, 70, '', { size: 36, align: 'left', colour: ROSE }),
     ]),
   ]),
-  button('btnTask', 780, 700, 240, 100, '女神任务', 'gold'),
   box(
     'taskPart',
     60,
@@ -408,6 +407,8 @@ export const StartWnd = scene([
     [panel(null, 0, 0, 960, 1060, [ribbon(230, -40, 500, '女神任务'), list('list', 70, 100, 820, 920, taskCell)])],
     { visible: false },
   ),
+  // Above the task panel, so the same button closes it.
+  button('btnTask', 820, 60, 220, 90, '女神任务', 'gold', [], { labelSize: 38 }),
   button('btnEight', 60, 1420, 960, 150, '八连抽', 'rose', [], { labelSize: 60 }),
   button(
     'btnTwenty',
