@@ -146,6 +146,15 @@ describe('the timeline', () => {
     expect(driver.phase).toBe('timeline');
   });
 
+  it('passes over a chest age when the chest has nothing to offer', () => {
+    const rows = Array.from({ length: 45 }, (_, i) => mainRow(20001 + i, i + 1));
+    const { driver, clock, em } = start({ MainEvent: rows });
+    const chestAge = driver.mBoxAppearAgs[0];
+    runTo(driver, clock, 'revival');
+    expect(em.age).toBe(46);
+    expect(texts(driver)).toContain(`事件${20000 + chestAge}`);
+  });
+
   it('skips the chest at 51 for races 7 to 11 only', () => {
     const { driver, em } = start({});
     em.playerData.team = 8;

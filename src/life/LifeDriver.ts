@@ -326,10 +326,15 @@ export class LifeDriver implements BattleHost {
     em.playerData.step = 0;
     em.age += 1;
     if (this.IsChestAge(em.age)) {
-      this.mIsStartTween = false;
-      this.chestOffer = RanBoxPanel();
-      this.observer.onChest?.(em.age, this.chestOffer);
-      return;
+      const offer = RanBoxPanel();
+      if (offer.length > 0) {
+        this.mIsStartTween = false;
+        this.chestOffer = offer;
+        this.observer.onChest?.(em.age, offer);
+        return;
+      }
+      // No chest item and no cheat left to give: a chest with nothing to take could never close.
+      Log.warn(TAG, `the chest at age ${em.age} has nothing to offer: it is skipped`);
     }
     this.GetNextEvent();
   }
@@ -454,6 +459,8 @@ export class LifeDriver implements BattleHost {
   TakeChestItems(positions: readonly number[]): AddSingleEvent[] {
     const offer = this.chestOffer;
     if (!offer) throw new Error('no mystery chest is open');
+    const missing = positions.find((i) => offer[i] === undefined);
+    if (missing !== undefined) throw new Error(`no chest item at ${missing} (${offer.length} on offer)`);
     const rolls = positions.map((i) => TakeBoxItem(offer[i]));
     this.observer.onChestTaken?.(this.em.age, offer, [...positions]);
     this.chestOffer = undefined;
