@@ -72,6 +72,18 @@ describe('the birth', () => {
     expect(em.playerData.name).toBe(birth!.name);
   });
 
+  it('takes the name draw for a born row without names too, so the race roll after it stays in place', () => {
+    const raceRoll = (name: string | undefined) => {
+      setUpLife({
+        BornEvent: [{ eventID: 10001, initTeam: 1, gender: 1, weight: 1, ...(name ? { name } : {}) }],
+        Team: [{ teamID: 1, name: '人类', hp: '1~1000' }],
+      });
+      const birth = new LifeDriver(new ManualLifeClock()).ShowBirth()!;
+      return { hp: birth.raceRoll.hp, named: birth.name !== '' };
+    };
+    expect(raceRoll(undefined)).toEqual(raceRoll('亚瑟'));
+  });
+
   it('starts a life even when every born row is locked, and takes a granted birth as it is', () => {
     const rows = {
       BornEvent: [

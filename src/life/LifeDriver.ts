@@ -223,8 +223,9 @@ export class LifeDriver implements BattleHost {
     }
     const born = em.ShowCurEvent()!;
     const team = data.teamInfoListByID[born.info.initTeam];
+    // The name always takes its draw; a row without names keeps the last name rather than none.
     const names = born.info.name ?? [];
-    const name = names.length > 0 ? names[Helper.getRndInteger(0, names.length)] : user.name;
+    const name = names[Helper.getRndInteger(0, names.length)] ?? user.name;
     user.name = name;
     em.playerData.name = name;
     const player = em.playerData;
