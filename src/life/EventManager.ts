@@ -417,7 +417,8 @@ export class EventManager {
     const rows = index[record.id];
     if (!rows) return;
     for (const row of rows) {
-      this.ToPushMainEventList(this.age + (row.ageTrigger || 0), new EventData(row.eventID, row, row.eventType));
+      const id = row.eventType === eEventType.decision ? row.questionID : row.eventID;
+      this.ToPushMainEventList(this.age + (row.ageTrigger || 0), new EventData(id, row, row.eventType));
     }
   }
 

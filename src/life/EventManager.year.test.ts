@@ -113,6 +113,23 @@ describe('a year', () => {
     expect(playYear(liveAt(5))).toEqual([20003, 20004]);
   });
 
+  it('files a follow-up decision under its questionID and puts it at sub-step 0 of its year', () => {
+    setUpLife({
+      ChanceEvent: [{ eventID: 50002, age: 5, step: 1, weight: 1, must: '4_37001' }],
+      DecisionEvent: [
+        { eventID: 37001, questionID: 37001, questionType: 9, age: -1, weight: 1, question: '去吗？' },
+        { eventID: 20100, questionID: 37002, questionType: 9, age: '37001+1', weight: 1, question: '留下吗？' },
+      ],
+    });
+    const em = liveAt(5);
+    em.MainEvent();
+    expect(em.mainEventList[6].map((r) => r.id)).toEqual([37002]);
+    em.age = 6;
+    em.playerData.step = 0;
+    expect(em.MainEvent()).toBe(false);
+    expect(em.questionEventData?.info.question).toBe('留下吗？');
+  });
+
   it('never shows a scheduled row whose own age is an ordinary age', () => {
     setUpLife({ MainEvent: [mainRow(20001, 5), { ...mainRow(20002, 9, { step: 1 }) }] });
     const em = liveAt(5);
