@@ -292,7 +292,7 @@ export class EventManager {
     return record;
   }
 
-  /** One record by weight; the first when every weight is 0 (no number drawn then); undefined for none. */
+  /** One record by weight; the first when every weight is 0, or none for no candidates (no number drawn then). */
   GetEventFromWeight(list: EventData[]): EventData | undefined {
     let sum = 0;
     for (const record of list) {
@@ -300,7 +300,7 @@ export class EventManager {
       record.weight = sum;
     }
     if (sum === 0) {
-      if (list.length > 0) Log.debug(TAG, '当前所有事件的权重都为0');
+      Log.debug(TAG, '当前所有事件的权重都为0');
       return list[0];
     }
     const r = Helper.getRndInteger(0, sum);

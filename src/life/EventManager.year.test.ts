@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../core/Helper';
+import { Log } from '../core/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';
@@ -65,12 +66,16 @@ describe('the weighted draw', () => {
     );
   });
 
-  it('takes the first of all-zero weights without drawing a number', () => {
+  it('takes the first of all-zero weights, or none of no candidates, without drawing a number', () => {
     setUpLife();
+    const lines: string[] = [];
+    Log.setQuiet(false);
+    Log.setSink((_level, _tag, message) => lines.push(message));
     const draw = vi.spyOn(Helper, 'getRndInteger');
     expect(EventManager.Instance.GetEventFromWeight(candidates(0, 0))?.id).toBe(1);
-    expect(draw).not.toHaveBeenCalled();
     expect(EventManager.Instance.GetEventFromWeight([])).toBeUndefined();
+    expect(draw).not.toHaveBeenCalled();
+    expect(lines).toEqual(['当前所有事件的权重都为0', '当前所有事件的权重都为0']);
   });
 });
 
