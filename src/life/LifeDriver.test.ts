@@ -304,6 +304,18 @@ describe('death, revival and the end', () => {
     expect(driver.phase).toBe('end');
   });
 
+  it('treats a birth that leaves hp at 0 as a first death: no step, the revival offer 2000 ms later', () => {
+    const { driver, clock, em } = start({
+      Team: [{ teamID: 1, name: '人类', hp: 0 }],
+      MainEvent: [mainRow(20001, 1)],
+    });
+    expect([driver.phase, em.death, driver.rows.length]).toEqual(['wait', true, 1]);
+    clock.advance(2000);
+    expect(driver.phase).toBe('revival');
+    driver.GiveUpRevival();
+    expect([driver.phase, driver.endReason]).toEqual(['end', 'death']);
+  });
+
   it('ends a year without events with the no-event row; a revival retries the same age once', () => {
     const { driver, clock, em } = start({});
     driver.GetNextEvent();

@@ -276,6 +276,7 @@ export class LifeDriver implements BattleHost {
     const user = ClientManger.Instance.userData;
     user.boxRanNum = 3;
     this.rows = [];
+    // Set before the birth row: a birth that leaves hp at 0 dies at once and must keep that death.
     this.mIsStartTween = true;
     this.mDeath = false;
     this.mAutoPlay = false;
