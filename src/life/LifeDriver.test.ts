@@ -378,6 +378,9 @@ describe('death, revival and the end', () => {
     expect(driver.DoubleFortune().fortune).toBe(160);
     expect(user.fortune - beforeVideo).toBe(80);
     expect(user.allFortune).toBe(160);
+    expect(driver.ShowResult()).toBe(result);
+    expect(() => driver.DoubleFortune()).toThrow();
+    expect([user.fortune - beforeVideo, user.allFortune]).toEqual([80, 160]);
   });
 });
 

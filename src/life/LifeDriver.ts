@@ -139,6 +139,7 @@ export class LifeDriver implements BattleHost {
   endPanel: EndPanel | undefined;
   result: LifeResult | undefined;
   birth: BirthSheet | undefined;
+  private doubled = false;
   private goddessTaps = 0;
   private lastGoddessTap = -Infinity;
 
@@ -265,6 +266,7 @@ export class LifeDriver implements BattleHost {
     this.revivalOpen = false;
     this.endPanel = undefined;
     this.result = undefined;
+    this.doubled = false;
     this.birth = undefined;
     this.endReason = undefined;
     this.isEventDataEmpty = false;
@@ -607,13 +609,16 @@ export class LifeDriver implements BattleHost {
   /** The result screen's show: tasks, achievements, the consolation and fresh cheat offers. */
   ShowResult(): LifeResult {
     if (!this.endPanel) throw new Error('ShowResult before the end panel: the life has not ended');
-    this.result = PayResult();
+    // The payouts belong to the life, not to each look at its result.
+    this.result ??= PayResult();
     return this.result;
   }
 
   /** The doubling video on the result screen, once watched. */
   DoubleFortune(): { fortune: number; tasksCompleted: number[] } {
     if (!this.result) throw new Error('DoubleFortune before ShowResult');
+    if (this.doubled) throw new Error('the doubling video has already paid for this life');
+    this.doubled = true;
     const paid = PayDoubleFortune();
     this.result.fortune = paid.fortune;
     this.result.tasksCompleted.push(...paid.tasksCompleted);
