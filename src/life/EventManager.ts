@@ -520,7 +520,7 @@ export class EventManager {
     return true;
   }
 
-  /** The answer row drawn by weight among the answer's ids that pass the gate. */
+  /** The answer row drawn by weight among the answer's ids that pass the gate; undefined when none passes. */
   GetAnswerInfo(ids: readonly number[]): number | undefined {
     this.prepareEventList = [];
     const rows = DataManager.Instance.decisionChooseListByID;
@@ -531,10 +531,10 @@ export class EventManager {
     const drawn = this.GetEventFromWeight(this.prepareEventList);
     this.prepareEventList = [];
     if (drawn) return drawn.id;
-    // Data should give every answer a row that always passes; without one, take the first that exists.
-    const fallback = ids.find((id) => rows[id]);
-    Log.warn(TAG, `no outcome of answer [${ids.join('|')}] passes at age ${this.age}; taking ${fallback ?? 'none'}`);
-    return fallback;
+    // Data should give every answer a row that always passes. Without one the answer has no outcome:
+    // forcing a barred row would show what the gate keeps out (a row already shown, another race's).
+    Log.warn(TAG, `no outcome of answer [${ids.join('|')}] passes at age ${this.age}: the answer has none`);
+    return undefined;
   }
 
   GetAnwserID(ids: readonly number[]): number | undefined {

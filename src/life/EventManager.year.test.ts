@@ -362,10 +362,10 @@ describe('decisions', () => {
     expect(draw).toHaveBeenCalledWith(0, 4);
   });
 
-  it('falls back to the first existing row when no outcome passes, and refuses an unknown id', () => {
+  it('gives no outcome when none passes, records a row put forward as it is, and refuses an unknown id', () => {
     setUpLife({ DecisionChoose: [{ eventID: 80002, age: -1, weight: 1, event: 'b', trigger: '29999' }] });
     const em = liveAt(5);
-    expect(em.GetAnwserID([80001, 80002])).toBe(80002);
+    expect(em.GetAnwserID([80001, 80002])).toBeUndefined();
     expect(em.SetChooseID(80002)).toBe(true);
     expect(em.ShowCurEvent()?.id).toBe(80002);
     expect(em.SetChooseID(80001)).toBe(false);

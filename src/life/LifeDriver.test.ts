@@ -204,7 +204,14 @@ describe('the timeline', () => {
     expect(driver.phase).toBe('timeline');
   });
 
-  it('shows question and answer and goes on when the answer names no row', () => {
+  it.each([
+    { name: 'names no row', answer: '救/80009', outcome: [] },
+    {
+      name: 'has only rows the gate bars',
+      answer: '救/80001',
+      outcome: [{ eventID: 80001, age: -1, weight: 1, event: '你救了她。', gender: 2 }],
+    },
+  ])('shows question and answer and goes on when the answer $name', ({ answer, outcome }) => {
     const { driver, clock, em } = start({
       DecisionControl: [{ age: 2, questionType: '4_100' }],
       DecisionEvent: [
@@ -215,14 +222,16 @@ describe('the timeline', () => {
           age: 2,
           weight: 1,
           question: '救不救？',
-          answer1: '救/80009',
+          answer1: answer,
         },
       ],
+      DecisionChoose: outcome,
       MainEvent: [mainRow(20001, 1), mainRow(20002, 2)],
     });
     runTo(driver, clock, 'decision');
     driver.ChooseAnswer(0);
     expect(texts(driver).slice(0, 2)).toEqual(['救', '救不救？']);
+    expect(texts(driver)).not.toContain('你救了她。');
     expect(em.death).toBe(false);
     runTo(driver, clock, 'timeline');
     driver.GetNextEvent();
