@@ -108,7 +108,14 @@ function halo(x: number, y: number, rx: number): string {
 
 function wing(x: number, y: number, s: number, flip = false): string {
   const k = flip ? -1 : 1;
-  return `<path d="M${x} ${y}Q${x + 22 * s * k} ${y - 22 * s} ${x + 30 * s * k} ${y - 12 * s}Q${x + 26 * s * k} ${y - 6 * s} ${x + 28 * s * k} ${y}Q${x + 22 * s * k} ${y + 2 * s} ${x + 22 * s * k} ${y + 8 * s}Q${x + 12 * s * k} ${y + 8 * s} ${x} ${y + 4 * s}Z" fill="#fbf6ee" ${OUT}/>`;
+  const X = (n: number): number => x + n * s * k;
+  const Y = (n: number): number => y + n * s;
+  // a feathered wing: a top arc and three rounded feather tips along the lower edge
+  return (
+    `<path d="M${X(0)} ${Y(0)}Q${X(14)} ${Y(-22)} ${X(32)} ${Y(-16)}Q${X(34)} ${Y(-10)} ${X(28)} ${Y(-8)}Q${X(32)} ${Y(-2)} ${X(24)} ${Y(0)}` +
+    `Q${X(27)} ${Y(6)} ${X(18)} ${Y(6)}Q${X(18)} ${Y(11)} ${X(10)} ${Y(9)}Q${X(4)} ${Y(8)} ${X(0)} ${Y(4)}Z" fill="#fbf6ee" ${OUT}/>` +
+    `<path d="M${X(8)} ${Y(2)}Q${X(16)} ${Y(-4)} ${X(26)} ${Y(-8)}M${X(6)} ${Y(6)}Q${X(12)} ${Y(2)} ${X(20)} ${Y(0)}" stroke="#d8ccb8" stroke-width="1.2" fill="none"/>`
+  );
 }
 
 function tree(x: number, y: number, s: number, leaf: string): string {
@@ -233,20 +240,26 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     `<path d="M48 20Q34 16 26 30Q40 26 48 34ZM52 20Q66 16 74 30Q60 26 52 34Z" fill="#3a2a4a" ${OUT}/>` +
     `<circle cx="36" cy="44" r="2" fill="${INK}"/><circle cx="64" cy="44" r="2" fill="${INK}"/>` +
     `<path d="M32 82h36" stroke="#fff" stroke-width="2" opacity="0.6"/>`,
-  // 儿孙满堂: a family of heads, big to small
+  // 儿孙满堂: two parents and three little ones, all smiling
   21: () =>
-    [
-      [32, 50, 11],
-      [68, 50, 11],
-      [42, 74, 7.5],
-      [58, 74, 7.5],
-      [50, 60, 6],
-    ]
+    (
+      [
+        [32, 42, 10, '#f6d0b0', '#5a3a2a'],
+        [68, 42, 10, '#f0c0a0', '#3a2a4a'],
+        [36, 68, 7, '#fbe0c8', '#5a3a2a'],
+        [64, 68, 7, '#fbe0c8', '#3a2a4a'],
+        [50, 62, 6, '#fff0e0', '#5a3a2a'],
+      ] as const
+    )
       .map(
-        ([x, y, r], i) =>
-          `<circle cx="${x}" cy="${y}" r="${r}" fill="${['#f6d0b0', '#f0c0a0', '#fbe0c8', '#fbe0c8', '#fff0e0'][i]}" ${OUT}/>`,
+        ([x, y, r, skin, hair]) =>
+          `<path d="M${x - r * 1.3} ${y + r * 2.2}Q${x - r * 1.3} ${y + r * 0.9} ${x} ${y + r * 0.9}Q${x + r * 1.3} ${y + r * 0.9} ${x + r * 1.3} ${y + r * 2.2}Z" fill="${hair}" ${OUT}/>` +
+          `<circle cx="${x}" cy="${y}" r="${r}" fill="${skin}" ${OUT}/>` +
+          `<path d="M${x - r} ${y - r * 0.2}Q${x} ${y - r * 1.6} ${x + r} ${y - r * 0.2}Q${x} ${y - r * 0.7} ${x - r} ${y - r * 0.2}Z" fill="${hair}"/>` +
+          `<circle cx="${x - r * 0.35}" cy="${y + r * 0.05}" r="${r * 0.12}" fill="${INK}"/><circle cx="${x + r * 0.35}" cy="${y + r * 0.05}" r="${r * 0.12}" fill="${INK}"/>` +
+          `<path d="M${x - r * 0.3} ${y + r * 0.4}Q${x} ${y + r * 0.65} ${x + r * 0.3} ${y + r * 0.4}" stroke="${INK}" stroke-width="1" fill="none"/>`,
       )
-      .join('') + heart(50, 32, 1, '#ff5a8a', OUT),
+      .join('') + heart(50, 22, 1, '#ff5a8a', OUT),
   // 树下的誓约: a tree with two rings
   22: () =>
     tree(50, 82, 1.3, '#6ac04a') +
@@ -269,14 +282,16 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     `<path d="M54 24H72V56Q72 78 56 84L52 62L56 50Z" fill="#8a909c" ${OUT}/>` +
     `<path d="M38 28V78M62 28V78" stroke="#5a606a" stroke-width="2"/>` +
     sparkle(50, 52, 6, '#fff6c8'),
-  // 冷却完毕: a cooled rock fist under a snowflake
+  // 冷却完毕: the lava golem's head gone cold and grey, a snowflake above
   26: () =>
-    `<path d="M30 84L28 56Q28 44 40 44H62Q72 44 72 56L70 84Z" fill="#5a4a4a" ${OUT}/>` +
-    `<path d="M28 56h44M40 44v12M52 44v12M62 44v12" stroke="${INK}" stroke-width="1.6"/>` +
-    `<path d="M36 70q6 -4 12 0M54 72q4 -4 10 -2" stroke="#ff8a3a" stroke-width="1.8" fill="none" opacity="0.5"/>` +
+    `<path d="M26 82L22 60L30 44L44 38L60 40L74 48L78 64L72 82Z" fill="#6a5e5a" ${OUT}/>` +
+    `<path d="M30 44L38 58L26 66M60 40L56 54L72 60M44 38L46 50" stroke="${INK}" stroke-width="1.4" fill="none"/>` +
+    `<path d="M34 64h10M56 64h10" stroke="${INK}" stroke-width="3" stroke-linecap="round"/>` +
+    `<path d="M40 74q10 4 20 0" stroke="${INK}" stroke-width="2" fill="none" stroke-linecap="round"/>` +
+    `<path d="M28 72q4 4 2 8M70 70q-2 6 2 8" stroke="#ff8a3a" stroke-width="1.6" fill="none" opacity="0.45"/>` +
     `<g stroke="#e8f8ff" stroke-width="2.4" stroke-linecap="round">` +
     [0, 60, 120]
-      .map((a) => `<path d="M50 16V40M46 20l4 4l4 -4M46 36l4 -4l4 4" transform="rotate(${a} 50 28)" fill="none"/>`)
+      .map((a) => `<path d="M50 12V32M46 15l4 4l4 -4M46 29l4 -4l4 4" transform="rotate(${a} 50 22)" fill="none"/>`)
       .join('') +
     `</g>`,
   // 屠龙者: a sword over a dragon's head
@@ -303,11 +318,15 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     `<path d="M20 40Q12 26 18 16Q20 28 26 34ZM80 40Q88 26 82 16Q80 28 74 34Z" fill="#c8c0b0" ${OUT}/>` +
     `<circle cx="34" cy="60" r="3" fill="#d0203a"/><circle cx="66" cy="60" r="3" fill="#d0203a"/>` +
     sparkle(50, 50, 6, '#fff6c8'),
-  // 云上之人: a dragon's wing above the clouds
+  // 云上之人: the sky guardian dragon's head above the clouds
   31: () =>
-    `<path d="M50 60L30 22L38 30L44 14L52 30L62 18L64 36L76 30Z" fill="#5a8ad0" ${OUT}/>` +
-    `<path d="M50 60L38 30M50 60L52 30M50 60L64 36" stroke="${INK}" stroke-width="1.4"/>` +
-    cloud(50, 68, 1.2, '#ffffff'),
+    `<path d="M30 30Q38 18 50 24Q58 22 66 28L82 34Q84 40 78 42L66 44Q62 52 52 56L34 62Q26 50 30 30Z" fill="#7aa8e8" ${OUT}/>` +
+    `<path d="M36 28Q32 18 24 16Q29 22 30 32ZM46 24Q46 16 40 11Q42 18 40 26Z" fill="#e8f0ff" ${OUT}/>` +
+    `<circle cx="56" cy="32" r="3" fill="#ffe27a" ${OUT}/><path d="M66 44L78 42" stroke="${INK}" stroke-width="1.6"/>` +
+    `<path d="M78 36l2 -1" stroke="${INK}" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<path d="M38 40q6 -2 10 2M36 48q6 -2 10 2" stroke="#4a78c0" stroke-width="1.6" fill="none"/>` +
+    cloud(46, 70, 1.35, '#ffffff') +
+    sparkle(78, 20, 4, '#fff'),
   // 真我: a blank mask, cracked, with a real eye behind
   32: () =>
     `<path d="M30 30Q50 18 70 30Q74 60 50 80Q26 60 30 30Z" fill="#f4f0ea" ${OUT}/>` +
@@ -345,10 +364,12 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     sparkle(22, 26, 4, '#fff') +
     sparkle(80, 28, 5, '#fff') +
     sparkle(76, 76, 3.4, '#fff'),
-  // 死于鸡口: a chicken's footprint stamped over a little skull
+  // 死于鸡口: an angry chicken glaring down at a little skull
   39: () =>
-    skull(44, 62, 0.9) +
-    `<g transform="rotate(15 60 36)"><path d="M60 50V32M60 32L48 20M60 32L72 20M60 32V16" stroke="#f0a030" stroke-width="4.4" stroke-linecap="round" fill="none"/></g>`,
+    `<g transform="translate(100 0) scale(-1 1)">${chicken(40, 54, 1.15)}` +
+    `<path d="M43 32l8 3" stroke="${INK}" stroke-width="2.4" stroke-linecap="round"/></g>` +
+    skull(30, 74, 0.65) +
+    `<path d="M22 50l4 4M18 58h5M28 46l1 5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   // 天空之剑: a sword standing in the clouds, light pouring down
   40: (d) =>
     `<path d="M40 10H60L66 70H34Z" fill="${d.linear(['#fff6c8', '#fff6c800'])}"/>` +

@@ -93,8 +93,8 @@ async function main(): Promise<void> {
       if (sheet) tiles.push({ key: job.key, data: `data:image/${job.format};base64,${bytes.toString('base64')}` });
     }
     if (sheet) {
-      const cols = 6;
-      const cell = 200;
+      const cols = tiles.length <= 6 ? 3 : 6;
+      const cell = tiles.length <= 6 ? 360 : 200;
       const rows = Math.ceil(tiles.length / cols);
       await page.setViewportSize({ width: cols * cell, height: rows * (cell + 16) });
       const cells = tiles

@@ -147,11 +147,12 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         moon(d, 72, 22, 10, N.light) +
         stars(48, 25, N.light, [0, 0, 100, 40]) +
         forest(48, 70, 30, '#140f1a', -5, 60, 5) +
-        // howling wolf on a rock against the moon
-        `<path d="M66 70L70 56L80 52L86 54L84 70Z" fill="#140f1a"/>` +
-        `<path d="M70 52Q72 44 78 42L80 36L82 42Q88 44 86 50Q84 54 78 54Z" fill="#140f1a"/>` +
-        `<path d="M77 42L74 34L72 36Z" fill="#140f1a"/>` +
-        `<path d="M78 38Q82 30 90 30M80 34Q86 26 94 28M82 40Q88 36 94 38" stroke="${N.light}" stroke-width="0.8" fill="none" opacity="0.7"/>` +
+        // a wolf on a rock, howling at the moon
+        `<path d="M60 72Q64 62 76 62Q90 62 94 72Z" fill="#140f1a"/>` +
+        `<g transform="translate(77 63) scale(1.05)" fill="#140f1a">` +
+        `<path d="M-8 0L-9 -10Q-8 -18 -3 -22L-1 -28L2 -34L7 -41L9 -39.5L5.5 -34L7 -31L4 -28Q7 -20 6 -12L8 0Z"/>` +
+        `<path d="M0 -32L-3 -39L2.5 -35Z"/><path d="M-8 -2Q-17 -2 -17 -9Q-13 -5 -8 -6Z"/></g>` +
+        `<path d="M88 26Q92 22 96 24M87 20Q92 14 98 16M90 30Q94 28 98 30" stroke="${N.light}" stroke-width="0.8" fill="none" opacity="0.7"/>` +
         // eyes in the woods
         [10, 26, 42]
           .map(
@@ -169,16 +170,27 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
       let rabbit = '';
       // a crooked rabbit drawn in sparks
       const outline: [number, number][] = [];
-      for (let t = 0; t < Math.PI * 2; t += 0.35) outline.push([50 + Math.cos(t) * 13, 36 + Math.sin(t) * 10]);
-      for (let t = 0; t < Math.PI * 2; t += 0.55) outline.push([40 + Math.cos(t) * 6, 24 + Math.sin(t) * 5]);
-      for (let y = 4; y < 20; y += 2.5) outline.push([36 - (20 - y) * 0.15, y], [43 + (20 - y) * 0.5, y + 1]);
+      const ring = (cx: number, cy: number, rx: number, ry: number, rot: number, n: number): void => {
+        const a = (rot * Math.PI) / 180;
+        for (let i = 0; i < n; i++) {
+          const t = (i / n) * Math.PI * 2;
+          const x = Math.cos(t) * rx;
+          const y = Math.sin(t) * ry;
+          outline.push([cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)]);
+        }
+      };
+      ring(54, 36, 13, 9, 0, 20); // body
+      ring(40, 27, 6.5, 6, 0, 12); // head
+      ring(35, 11, 2.8, 9.5, -10, 16); // upright ear
+      ring(48, 17, 2.8, 9, 62, 16); // the ear that came out bent
+      ring(68, 33, 2.2, 2.2, 0, 5); // tail
       for (const [x, y] of outline)
         rabbit += `<circle cx="${x + r() * 0.6}" cy="${y}" r="${0.8 + r() * 0.6}" fill="${r() < 0.5 ? '#ffe07a' : '#ff9a7a'}"/>`;
       return (
         sky(d, N) +
         stars(213, 18, N.light, [0, 0, 100, 50]) +
         glow(d, 46, 30, 26, '#ff9a5a', 0.35) +
-        `<g transform="rotate(-18 46 30)">${rabbit}<circle cx="38" cy="23" r="1.3" fill="#fff"/></g>` +
+        `<g transform="rotate(-10 50 30)">${rabbit}<circle cx="38" cy="26" r="1.3" fill="#fff"/></g>` +
         `<path d="M50 75L49 50" stroke="#ffd27a" stroke-width="0.6" stroke-dasharray="1.5 1.5" opacity="0.7"/>` +
         hills(2, 74, 6, N.far, 2) +
         `<rect y="78" width="100" height="22" fill="${N.near}"/>` +
@@ -322,7 +334,7 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
       }
       return (
         sky(d, H) +
-        dragon(52, 24, 1.2, '#3e261d') +
+        dragon(50, 36, 1.1, '#3e261d') +
         shops +
         // the dragon's shadow over the street
         `<ellipse cx="48" cy="92" rx="46" ry="9" fill="#2a1810" opacity="0.45"/>` +
@@ -463,10 +475,10 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
     draw((d) => {
       let rats = '';
       for (const [x, y, s] of [
-        [40, 56, 1],
-        [52, 57, 0.9],
-        [62, 56, 1.1],
-        [30, 71, 0.8],
+        [28, 58, 1.5],
+        [44, 58, 1.3],
+        [58, 58, 1.6],
+        [71, 58, 1.2],
       ] as const)
         rats +=
           `<ellipse cx="${x}" cy="${y - 2 * s}" rx="${3 * s}" ry="${2 * s}" fill="#2a2630"/>` +
@@ -532,10 +544,11 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         castle(50, 76, 1.2, '#5a2e30') +
         `<rect y="76" width="100" height="24" fill="#3e1e20"/>` +
         // two kings: a round one by day, a thin one by night
+        `<g transform="translate(50 100) scale(1.5) translate(-50 -100)">` +
         `<circle cx="30" cy="80" r="5" fill="#2a1416"/><path d="M22 98Q22 84 30 84Q38 84 38 98Z" fill="#2a1416"/>` +
         `<path d="M26 76l1 -4l2 2l1 -3l1 3l2 -2l1 4Z" fill="#ffd36b"/>` +
         `<circle cx="70" cy="80" r="4" fill="#140a12"/><path d="M66 98L67 84Q70 82 73 84L74 98Z" fill="#140a12"/>` +
-        `<path d="M66.5 76.5l1 -4l1.5 2l1 -3l1 3l1.5 -2l1 4Z" fill="#ffd36b"/>` +
+        `<path d="M66.5 76.5l1 -4l1.5 2l1 -3l1 3l1.5 -2l1 4Z" fill="#ffd36b"/></g>` +
         `<path d="M50 0V100" stroke="#fff3d6" stroke-width="0.6" opacity="0.5" stroke-dasharray="2 2"/>`,
     ),
   // 年轻的龙睡在城墙上，国王绕着它修了一道新城墙。
@@ -847,40 +860,43 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
   // 永恒宴会开了三千年；「这位子有人，他去上厕所了，两百年前。」
   23009: () =>
     draw((d) => {
+      // the table runs from the front edge to a vanishing point, guests seated down both sides
+      const edge = (t: number): [number, number, number] => [4 + t * 42, 96 - t * 60, 92 - t * 42 + 4];
       let guests = '';
-      for (let i = 0; i < 6; i++) {
-        const t = i / 5;
-        const y = 60 - t * 18;
-        const s = 1 - t * 0.65;
-        guests += elf(28 - t * 8 + (i % 2) * 0, y, 18 * s, '#16303a') + elf(72 + t * 8 - 0, y, 18 * s, '#16303a');
+      let dishes = '';
+      for (let i = 6; i >= 1; i--) {
+        const t = 1 - i / 7;
+        const [xl, y, xr] = edge(t);
+        const h = 30 * (1 - t * 0.85);
+        if (i !== 2) guests += elf(xl - h * 0.25, y + h * 0.1, h, '#10262e');
+        guests += elf(xr + h * 0.25, y + h * 0.1, h, '#10262e');
+        dishes += `<ellipse cx="${(xl + xr) / 2}" cy="${y + 2}" rx="${5 * (1 - t * 0.8)}" ry="${1.6 * (1 - t * 0.8)}" fill="#c98a4a"/>`;
+        dishes += `<path d="M${xl + 6 * (1 - t)} ${y}v${-4 * (1 - t)}" stroke="#fff1c9" stroke-width="${1.2 * (1 - t * 0.7)}"/>`;
       }
+      // the empty seat, with a cobweb from chair back to table
+      const [cx, cy] = edge(1 - 2 / 7);
+      const ch = 30 * (1 - (1 - 2 / 7) * 0.85);
+      const seat =
+        `<path d="M${cx - ch * 0.35} ${cy + ch * 0.1}V${cy - ch * 0.7}M${cx - ch * 0.35} ${cy - ch * 0.2}H${cx - ch * 0.05}" stroke="#c09a6a" stroke-width="2.4" fill="none"/>` +
+        `<path d="M${cx - ch * 0.35} ${cy - ch * 0.7}L${cx} ${cy}M${cx - ch * 0.35} ${cy - ch * 0.45}L${cx - ch * 0.1} ${cy - ch * 0.05}M${cx - ch * 0.3} ${cy - ch * 0.62}Q${cx - ch * 0.25} ${cy - ch * 0.3} ${cx - ch * 0.02} ${cy - ch * 0.12}" stroke="#f0f8f8" stroke-width="0.5" fill="none"/>`;
       return (
         sky(d, E) +
-        // hanging lanterns
-        [18, 38, 62, 82]
+        [14, 34, 66, 86]
           .map(
             (x, i) =>
               `<path d="M${x} 0v${8 + (i % 2) * 4}" stroke="#5a7a6a" stroke-width="0.5"/><circle cx="${x}" cy="${10 + (i % 2) * 4}" r="2" fill="#fff1c9"/>` +
-              glow(d, x, 10 + (i % 2) * 4, 6, '#fff1c9', 0.5),
+              glow(d, x, 10 + (i % 2) * 4, 7, '#fff1c9', 0.5),
           )
           .join('') +
-        // the endless table vanishing to the horizon
-        `<path d="M8 100L46 38H54L92 100Z" fill="#e8e0c8"/>` +
-        `<path d="M8 100L46 38H54L92 100" stroke="#8a7a5a" stroke-width="0.6" fill="none"/>` +
-        [0, 1, 2, 3, 4]
-          .map(
-            (i) =>
-              `<circle cx="${50 + (i % 2 ? 4 : -4) * (1 - i / 5)}" cy="${88 - i * 11}" r="${2.6 * (1 - i / 6)}" fill="#c98a4a"/>`,
-          )
-          .join('') +
+        glow(d, 50, 36, 16, E.light, 0.5) +
+        `<path d="M4 96L46 36H54L96 96Z" fill="${d.linear(['#9ab0a0', '#e0d6b8'])}"/>` +
+        dishes +
         guests +
-        // the empty chair with a cobweb, in front
-        `<rect x="64" y="66" width="14" height="3" fill="#6a4a3a"/><rect x="76" y="50" width="3" height="34" fill="#6a4a3a"/><rect x="64" y="69" width="2.4" height="15" fill="#6a4a3a"/>` +
-        `<path d="M76 50l-8 8M76 54l-6 2M70 50l6 6" stroke="#e8f0f0" stroke-width="0.4" opacity="0.9"/>` +
-        `<path d="M72 52q2 2 4 0" stroke="#e8f0f0" stroke-width="0.4" fill="none"/>` +
-        // the hero with a plate, looking for a seat
-        person(30, 100, 26, '#1d110c') +
-        `<ellipse cx="40" cy="80" rx="6" ry="1.6" fill="#f3f3f3"/><path d="M34 82L38 80" stroke="#1d110c" stroke-width="2"/>`
+        seat +
+        `<rect y="96" width="100" height="4" fill="#0b1820"/>` +
+        // the newcomer with a plate, in front
+        `<circle cx="50" cy="80" r="4.6" fill="#1d110c"/><path d="M42 100Q42 86 50 86Q58 86 58 100Z" fill="#1d110c"/>` +
+        `<path d="M56 90L62 86" stroke="#1d110c" stroke-width="2.2" stroke-linecap="round"/><ellipse cx="64" cy="85" rx="6" ry="1.6" fill="#f3f3f3"/>`
       );
     }),
   // 精灵女王的生日宴，你排在第九千号。
