@@ -131,7 +131,9 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         `<path d="M96 8Q60 16 40 34" stroke="${d.linear(['#7dffb0', '#7dffb000'], 0, 0, 1, 0)}" stroke-width="3" stroke-linecap="round" fill="none"/>` +
         glow(d, 40, 34, 12, '#7dffb0', 0.9) +
         // the light's winking eye: one lid closed
-        `<path d="M35 34Q40 30 45 34Q40 37 35 34Z" fill="#eafff1"/><path d="M38.5 33L41.5 35M41.5 33L38.5 35" stroke="#2b6a48" stroke-width="0.9"/>` +
+        `<circle cx="40" cy="34" r="5.4" fill="#eafff1"/>` +
+        `<circle cx="38" cy="33.4" r="1" fill="#1f5a3a"/><path d="M40.8 33.6q1.4 -1.4 2.8 0" stroke="#1f5a3a" stroke-width="0.8" fill="none" stroke-linecap="round"/>` +
+        `<path d="M37.6 36.2q2.4 1.6 4.8 0" stroke="#1f5a3a" stroke-width="0.6" fill="none" stroke-linecap="round"/>` +
         sparkle(50, 28, 2.5, '#b7ffd2') +
         hills(3, 78, 8, N.far, 3) +
         village(20013, 86, N.near, N.dark, N.glow) +
@@ -209,7 +211,8 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         `<rect width="100" height="100" fill="${d.linear(['#3a2436', '#6b3a3a', '#9a5a3e'])}"/>` +
         // window with village
         `<rect x="8" y="10" width="24" height="30" rx="12" fill="${d.linear(H.sky)}"/>` +
-        village(224, 38, H.far, H.near, undefined, 12, 30) +
+        `<path d="M8 36Q16 30 22 34T32 32V40H8Z" fill="${H.far}"/>` +
+        house(18, 37, 6, '#d9a070', H.near) +
         `<path d="M8 40h24" stroke="#3e261d" stroke-width="2"/>` +
         // recruiter in a wizard hat
         person(74, 82, 48, '#24162a', { hat: 'wizard', cape: '#3a2246' }) +
@@ -217,10 +220,12 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         // table and the crystal ball, one last flicker
         `<rect x="16" y="70" width="68" height="6" fill="#4a2c22"/><rect x="22" y="76" width="4" height="24" fill="#3a2218"/><rect x="74" y="76" width="4" height="24" fill="#3a2218"/>` +
         `<path d="M42 70h16l-3 -4h-10Z" fill="#c9a15a"/>` +
-        glow(d, 50, 56, 18, '#9fe8ff', 0.35) +
-        `<circle cx="50" cy="56" r="11" fill="${d.linear(['#bfe8f4', '#5a8aa8'])}" opacity="0.9"/>` +
-        `<circle cx="46" cy="52" r="3" fill="#fff" opacity="0.7"/>` +
-        `<path d="M50 56m-3 0a3 3 0 1 0 6 0a3 3 0 1 0 -6 0" fill="#eaffff" opacity="0.5"/>` +
+        `<circle cx="50" cy="56" r="11" fill="${d.linear(['#8a9aa8', '#3a4a5a'])}"/>` +
+        `<circle cx="46" cy="52" r="2.6" fill="#fff" opacity="0.35"/>` +
+        // the last spark inside going out, and a thread of smoke
+        glow(d, 51, 58, 5, '#9fe8ff', 0.7) +
+        `<circle cx="51" cy="58" r="0.9" fill="#eaffff"/>` +
+        `<path d="M52 45q-3 -4 0 -8t0 -8" stroke="#c8c0c8" stroke-width="1" fill="none" opacity="0.7"/>` +
         // the child's hand on the ball
         person(24, 100, 30, '#1a0f14') +
         `<path d="M28 80Q34 68 40 62" stroke="#1a0f14" stroke-width="3" stroke-linecap="round" fill="none"/>`,
@@ -247,9 +252,7 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         forest(227, 64, 46, '#1e1418', -5, 42, 5) +
         forest(228, 64, 46, '#1e1418', 58, 106, 5) +
         `<path d="M40 64L46 30L54 30L60 64Z" fill="#1e1418" opacity="0.75"/>` +
-        person(50, 68, 9, '#1a0f0a') +
-        // the child looking back
-        `<circle cx="48.2" cy="60.2" r="0.5" fill="${H.glow}"/>`
+        person(50, 69, 13, '#1a0f0a')
       );
     }),
   // 魔法学院：一座塔在天上倒着长，底下排队的人说那是食堂。
@@ -442,8 +445,8 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         // a whisper between them
         `<path d="M30 50q4 -2 6 0M64 50q4 -2 6 0" stroke="#f3d2c2" stroke-width="0.7" fill="none" opacity="0.8"/>` +
         // a feathered hat and a tiara
-        `<path d="M14 46q6 -10 12 -2" stroke="#c0392b" stroke-width="2" fill="none"/>` +
-        `<path d="M78 48l2 -3l2 2l2 -3l2 3l-8 1Z" fill="#ffd36b"/>`,
+        `<path d="M12 54q2 -3 12 -1M22 53q4 -10 10 -8" stroke="#c0392b" stroke-width="2" fill="none" stroke-linecap="round"/>` +
+        `<path d="M78 53l1 -3l2 2l1 -3l1 3l2 -2l1 3Z" fill="#ffd36b"/>`,
     ),
   // 蛮族打过边境，王都征兵；旧铠甲里刻着上一个主人的名字。
   21122: () =>
@@ -562,15 +565,23 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
           .map((i) => `<rect x="${i * 10 + 1}" y="54" width="6" height="5" fill="#a8704e"/>`)
           .join('') +
-        // the sleeping dragon, curled on top
-        `<path d="M14 58Q14 38 40 36Q66 34 78 46Q86 54 84 58Z" fill="#c0483a"/>` +
-        `<path d="M78 50Q90 48 94 56Q88 58 84 58" fill="#c0483a"/>` +
-        `<path d="M14 58Q6 56 8 48Q10 44 16 46" stroke="#c0483a" stroke-width="4" fill="none" stroke-linecap="round"/>` +
-        `<path d="M88 52q2 0 3 1" stroke="#4a1a14" stroke-width="0.8" fill="none"/>` +
-        `<path d="M30 38l3 -6l3 5l3 -6l3 6l3 -5l3 6" fill="#8a2a22"/>` +
-        `<path d="M36 44Q48 30 60 42Q50 40 36 44Z" fill="#e0705a"/>` +
+        // the sleeping dragon, stretched along the top of the wall
+        `<path d="M14 58Q16 40 40 38Q62 36 72 46L74 58Z" fill="#c0483a"/>` +
+        `<path d="M22 44l3 -6l3 5l3 -7l3 6l3 -6l3 6l3 -6l3 6l3 -5l3 5" fill="#8a2a22"/>` +
+        // folded wing
+        `<path d="M32 46Q44 30 60 40Q56 44 58 50Q48 46 44 52Q40 46 32 46Z" fill="#e0705a"/>` +
+        `<path d="M44 36L44 52M52 36L58 50" stroke="#a83a2e" stroke-width="0.8"/>` +
+        // head resting on its paws, eyes shut
+        `<path d="M68 52Q70 42 82 43L94 48Q98 52 95 56L70 58Z" fill="#c0483a"/>` +
+        `<path d="M76 44L68 36L79 43Z" fill="#8a2a22"/><path d="M82 44L78 37L85 44Z" fill="#8a2a22"/>` +
+        `<path d="M80 48.5q2.5 2 5 0" stroke="#4a1a14" stroke-width="0.9" fill="none" stroke-linecap="round"/>` +
+        `<circle cx="93" cy="51" r="0.7" fill="#4a1a14"/>` +
+        `<path d="M72 58q3 -3 6 0q3 -3 6 0" fill="#a83a2e"/>` +
+        // tail hanging down the wall
+        `<path d="M16 56Q6 58 8 68Q10 74 16 72" stroke="#c0483a" stroke-width="4" fill="none" stroke-linecap="round"/>` +
+        `<path d="M16 72l4 -4l0 6Z" fill="#8a2a22"/>` +
         // breath bubbles of sleep
-        `<circle cx="96" cy="46" r="1.6" fill="#fff" opacity="0.8"/><circle cx="94" cy="38" r="2.4" fill="#fff" opacity="0.7"/><circle cx="97" cy="28" r="3.2" fill="#fff" opacity="0.6"/>` +
+        `<circle cx="96" cy="44" r="1.6" fill="#fff" opacity="0.85"/><circle cx="93" cy="36" r="2.4" fill="#fff" opacity="0.75"/><circle cx="95" cy="26" r="3.2" fill="#fff" opacity="0.65"/>` +
         // the new wall rising around it, with scaffolding
         `<rect x="0" y="78" width="100" height="22" fill="#7a4b35"/>` +
         `<path d="M4 78V60M24 78V56M76 78V56M96 78V60M4 64H24M76 62H96" stroke="#5a3420" stroke-width="1"/>` +
@@ -700,10 +711,10 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         `<path d="M22 40Q50 38 90 46" stroke="#5a3422" stroke-width="5" fill="none" stroke-linecap="round"/>` +
         `<path d="M80 44q6 -6 12 -4q-4 6 -12 4Z" fill="#7a9a3a"/>` +
         // the cart hanging by its wheel, tilted
-        `<g transform="rotate(14 66 48)"><path d="M64 44v6" stroke="#3a3a40" stroke-width="1"/>` +
+        `<g transform="rotate(14 66 48)">` +
         `<path d="M54 50H80L76 64H58Z" fill="#6a4a3a"/><rect x="54" y="50" width="26" height="2" fill="#8a6a52"/>` +
         `<circle cx="60" cy="65" r="2.4" fill="#2a2a30"/><circle cx="74" cy="65" r="2.4" fill="#2a2a30"/>` +
-        `<circle cx="64" cy="47" r="2" fill="none" stroke="#2a2a30" stroke-width="1"/>` +
+        `<path d="M64 41.5v8" stroke="#3a3a40" stroke-width="1.2" stroke-dasharray="1.6 0.8"/>` +
         `<circle cx="62" cy="49" r="1.8" fill="#ffb347"/><circle cx="67" cy="48.5" r="1.4" fill="#ffb347"/></g>` +
         `<path d="M50 56q-2 2 -4 0M88 60q2 2 4 0" stroke="#5a3422" stroke-width="0.8" fill="none"/>` +
         // the ticket booth at the trunk door
@@ -777,7 +788,16 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         // the scale, propped up, with runes (abstract strokes)
         `<path d="M52 16Q80 30 76 62Q64 82 52 84Q40 82 28 62Q24 30 52 16Z" fill="${d.linear(['#ffe69a', '#e0a030', '#a86a1a'])}"/>` +
         `<path d="M52 22Q74 34 70 60Q62 76 52 78" stroke="#fff3c8" stroke-width="1.4" fill="none" opacity="0.8"/>` +
-        `<path d="M42 40l4 -4l4 4M56 38v8l4 -3M40 52h8l-4 6M54 54l6 0l-3 6M46 66l6 -3l6 3" stroke="#8a4a10" stroke-width="1.3" fill="none" stroke-linecap="round"/>` +
+        // the old dragon script: rings of dots and hooks, no letters anyone here can read
+        `<g fill="none" stroke="#8a4a10" stroke-width="1.3" stroke-linecap="round">` +
+        `<circle cx="52" cy="52" r="14"/><circle cx="52" cy="52" r="5"/>` +
+        [0, 45, 90, 135, 180, 225, 270, 315]
+          .map((a) => `<path d="M52 36.6v-3.4" transform="rotate(${a} 52 52)"/>`)
+          .join('') +
+        `<path d="M45 52a7 7 0 0 1 14 0M40 70q6 4 12 0t12 0"/></g>` +
+        [0, 60, 120, 180, 240, 300]
+          .map((a) => `<circle cx="52" cy="42.5" r="1" fill="#8a4a10" transform="rotate(${a} 52 52)"/>`)
+          .join('') +
         sparkle(72, 26, 3, '#fff8d8') +
         // the dwarf scholar with a magnifying glass and spectacles
         dwarf(16, 96, 30, '#3a4a6a', '#d8d0c0', '#6a4a3a') +
@@ -941,12 +961,12 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         const dead = i >= 3;
         trees += dead
           ? `<path d="M${x} 80L${x - 1} 44M${x} 56l-7 -8M${x} 50l6 -9M${x - 1} 44l-3 -6M${x} 64l6 -4" stroke="#0a0a0e" stroke-width="2.4" stroke-linecap="round" fill="none"/>`
-          : roundTree(x, 80, 40, i === 2 ? '#3a4a3a' : '#2a6a5a', '#1a3a3e');
+          : roundTree(x, 80, 40, ['#2a6a5a', '#3a5a4a', '#2e3a30'][i], '#1a3a3e');
       }
       return (
         sky(d, E) +
         moon(d, 82, 14, 5, E.light, true) +
-        `<rect x="60" y="0" width="40" height="100" fill="#2a0a1a" opacity="0.25"/>` +
+        `<rect width="100" height="100" fill="${d.linear(['#2a0a1a00', '#2a0a1a00', '#2a0a1a66'], 0, 0, 1, 0)}"/>` +
         trees +
         `<rect y="78" width="100" height="22" fill="#13262c"/>` +
         `<path d="M56 78Q74 74 100 80V84H56Z" fill="#0a0a0e"/>` +
@@ -969,6 +989,13 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         // the reflection: an upside-down castle in the lake
         `<g transform="translate(0 106) scale(1 -1)" opacity="0.85">${castle(50, 54, 1.1, '#3a1a3a', '#ff8a6a')}</g>` +
         glow(d, 50, 90, 8, E.light, 0.4) +
+        // ripples breaking up the reflection
+        [58, 63, 69, 76, 84, 92]
+          .map(
+            (y, i) =>
+              `<path d="M${20 + (i % 3) * 6} ${y}h${40 + (i % 2) * 12}" stroke="#2a4a5a" stroke-width="0.9" opacity="0.8"/>`,
+          )
+          .join('') +
         `<path d="M20 64h14M62 70h18M30 80h12M60 86h22M12 92h16" stroke="${E.light}" stroke-width="0.6" opacity="0.5"/>` +
         // an elf on the shore pointing
         elf(12, 58, 14, '#081418') +
@@ -991,8 +1018,10 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         `<path d="M28 48L40 58L52 48" stroke="#4a3040" stroke-width="0.8" fill="none"/>` +
         `<circle cx="40" cy="58" r="2.6" fill="#c0203a"/><path d="M39 57l2 2M41 57l-2 2" stroke="#7a0a1a" stroke-width="0.5"/></g>` +
         // knife and fork hint, tied to the letter's ribbon
-        `<path d="M18 76v12M16 76v4q2 2 4 0v-4M84 0" stroke="#d8d0d8" stroke-width="0.9" fill="none"/>` +
-        `<path d="M24 76q2 4 0 12" stroke="#d8d0d8" stroke-width="1.2" fill="none"/>`,
+        // and the dinner plate waiting for you
+        `<ellipse cx="24" cy="88" rx="12" ry="3.4" fill="#e8e0e8"/><ellipse cx="24" cy="87.6" rx="8" ry="2" fill="#c8c0c8"/>` +
+        `<path d="M8 90V80M6 80v3q2 2 4 0v-3M8 80v3" stroke="#d8d0d8" stroke-width="0.9" fill="none"/>` +
+        `<path d="M40 90V84M40 84Q42 80 40 76Q38 80 38.6 84Z" stroke="#d8d0d8" stroke-width="0.9" fill="#d8d0d8"/>`,
     ),
   // 夜之伯爵的城堡在树冠边缘升起，像一颗倒长的黑色果实；窗帘一扇扇拉上。
   23411: () =>
@@ -1040,20 +1069,22 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         forest(23661, 92, 34, '#0f2228', 72, 106, 6) +
         `<rect y="88" width="100" height="12" fill="#0f2228"/>` +
         glow(d, 50, 62, 26, '#fff6e0', 0.5) +
-        // the white deer
-        `<g fill="#f6f2ea"><path d="M36 62Q38 54 48 54L62 54Q70 54 70 62L68 70H40Z"/>` +
-        `<path d="M40 68L38 88h3l2 -18ZM46 70L46 88h3V70ZM60 70L60 88h3V70ZM66 68L68 88h3L69 66Z"/>` +
-        `<path d="M62 56L66 40L74 40L72 46L68 58Z"/>` +
-        `<path d="M72 41L80 44L80 47L73 46Z"/><path d="M67 40l-2 -3l3 1Z"/></g>` +
-        `<circle cx="74" cy="43" r="0.7" fill="#16203a"/>` +
+        // the white deer, head lowered to your hand
+        `<g fill="#f6f2ea"><path d="M30 62Q32 54 42 54L58 54Q64 54 66 58L64 70H34Z"/>` +
+        `<path d="M34 68L32 88h3l2 -18ZM40 70L40 88h3V70ZM56 70L56 88h3V70ZM62 68L64 88h3L65 66Z"/>` +
+        `<path d="M58 54Q66 52 70 54L78 60L74 64L62 62Z"/>` +
+        `<path d="M70 53L79 53L87 61L84 64L74 62Z"/>` +
+        `<path d="M71 54L66 50L72 52Z"/><path d="M30 58l-3 -3l1 5Z"/></g>` +
+        `<circle cx="77" cy="56.6" r="0.8" fill="#16203a"/><circle cx="85.6" cy="62" r="0.6" fill="#16203a"/>` +
         // antlers with stars hung on them
-        `<path d="M70 40Q68 30 62 26M68 32l-5 -1M66 28l-1 -5M72 40Q74 30 82 24M76 30l5 0M78 27l0 -5" stroke="#f6f2ea" stroke-width="1.2" fill="none" stroke-linecap="round"/>` +
-        star5(62, 25, 2, '#ffe39a') +
-        star5(82, 23, 2.2, '#ffe39a') +
-        star5(64, 22, 1.4, '#ffe39a') +
-        star5(78, 21, 1.4, '#ffe39a') +
-        // the hero's hand reaching to its nose
-        `<path d="M100 56Q92 50 84 47" stroke="#1d110c" stroke-width="3" stroke-linecap="round" fill="none"/>`,
+        `<path d="M73 53Q70 44 64 40M70 46l-6 1M67 42l-1 -5M77 53Q80 44 86 38M80 45l5 1M83 41l0 -5" stroke="#f6f2ea" stroke-width="1.2" fill="none" stroke-linecap="round"/>` +
+        star5(64, 39, 2, '#ffe39a') +
+        star5(86, 37, 2.2, '#ffe39a') +
+        star5(66, 36, 1.4, '#ffe39a') +
+        star5(83, 35, 1.4, '#ffe39a') +
+        // your hand under its nose
+        `<path d="M100 74Q96 70 92 68" stroke="#2a1a22" stroke-width="5" stroke-linecap="round" fill="none"/>` +
+        `<ellipse cx="89" cy="66.5" rx="3" ry="2" fill="#e8b48a"/>`,
     ),
   // 爬上最高的枝条，天空裂开一道缝，缝里是黑色的城墙。
   23690: () =>
