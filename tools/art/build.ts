@@ -8,7 +8,7 @@
  * `npm run build:art -- 20013 item:3 arc:7` renders only the named pictures;
  * `--sheet <file.png>` also writes a contact sheet of everything rendered, for looking the set over.
  */
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
@@ -37,6 +37,21 @@ function jobs(): Job[] {
   for (const [iconId, picture] of Object.entries(ACHIEVEMENT_BADGES))
     out.push({ key: `arc:${iconId}`, file: `public/resUI/arc/${iconId}.png`, size: 160, format: 'png', picture });
   return out;
+}
+
+/** Pictures the built data names that tools/art does not draw yet, as job keys. */
+function undrawn(): string[] {
+  const config = JSON.parse(readFileSync(join(ROOT, 'public/json/LifeConfig.json'), 'utf8')) as Record<
+    string,
+    Record<string, unknown>[]
+  >;
+  const named = new Set<string>();
+  for (const row of Object.values(config).flat())
+    if (Number(row.withPictures ?? 0)) named.add(String(row.withPictures));
+  for (const row of config.Chest ?? []) named.add(`item:${row.id}`);
+  for (const row of config.achievement ?? []) named.add(`arc:${row.iconID}`);
+  const drawn = new Set(jobs().map((j) => j.key));
+  return [...named].filter((key) => !drawn.has(key));
 }
 
 function findChromium(): string {
@@ -109,6 +124,11 @@ async function main(): Promise<void> {
       console.log(`contact sheet: ${sheet}`);
     }
     console.log(`${todo.length} pictures rendered`);
+    const missing = undrawn();
+    if (missing.length > 0) {
+      console.error(`the data names pictures nothing here draws: ${missing.join(', ')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
   }
