@@ -96,7 +96,7 @@ export const CHEST_ITEMS: Record<number, () => Picture> = {
       `<path d="M46 78h8M46 84h8" stroke="${INK}" stroke-width="1.4"/>` +
       `<rect x="22" y="10" width="56" height="26" rx="3" fill="${d.linear(['#c8ccd4', '#6a707c'])}" ${OUT}/>` +
       `<rect x="18" y="14" width="6" height="18" rx="1" fill="#8a909c" ${OUT}/><rect x="76" y="14" width="6" height="18" rx="1" fill="#8a909c" ${OUT}/>` +
-      `<path d="M44 16l6 8l6 -8M50 24v8" stroke="#ff9a3c" stroke-width="2" fill="none" stroke-linecap="round"/></g>`,
+      `<path d="M44 23l6 -6l6 6l-6 6Z" stroke="#ff9a3c" stroke-width="2" fill="none" stroke-linejoin="round"/><circle cx="50" cy="23" r="1.6" fill="#ff9a3c"/></g>`,
   ),
   // 精灵面包: a leaf-wrapped loaf
   8: item(
@@ -167,18 +167,24 @@ export const CHEST_ITEMS: Record<number, () => Picture> = {
       sparkle(74, 16, 4, '#fff') +
       sparkle(24, 20, 3, '#fff'),
   ),
-  // 谢谢惠顾: an empty little chest, open, with a moth flying out
+  // 谢谢惠顾: an empty chest, lid thrown open, nothing inside but a puff of dust and a moth
   14: item(
     (d) =>
       shadow(92, 34) +
-      `<path d="M18 56H82V88H18Z" fill="${d.linear(['#a8703e', '#6a4226'])}" ${OUT}/>` +
-      `<path d="M18 56L24 34H76L82 56Z" fill="#3a2216" ${OUT}/>` +
-      `<path d="M24 34Q50 22 76 34L80 28Q50 12 20 28Z" fill="#a8703e" ${OUT}/>` +
-      `<path d="M18 66H82" stroke="#c9a15a" stroke-width="3"/><rect x="45" y="62" width="10" height="10" rx="2" fill="#c9a15a" ${OUT}/>` +
-      `<path d="M30 44h40" stroke="#2a160e" stroke-width="4" opacity="0.5"/>` +
-      // a moth
-      `<g transform="translate(64 12)"><path d="M0 0Q-10 -8 -12 2Q-6 6 0 2Q6 6 12 2Q10 -8 0 0Z" fill="#d8ccb8" ${OUT}/><path d="M0 -2v6" stroke="${INK}" stroke-width="2"/></g>` +
-      `<path d="M40 28q4 -6 10 -4q6 2 10 -6" stroke="#8a7a6a" stroke-width="1.2" fill="none" stroke-dasharray="2 2"/>`,
+      // the lid, open and leaning back
+      `<path d="M24 48L28 18Q50 10 72 18L76 48Z" fill="${d.linear(['#c08a50', '#8a5a32'])}" ${OUT}/>` +
+      `<path d="M26 34H74" stroke="#c9a15a" stroke-width="3"/>` +
+      // the empty inside
+      `<path d="M18 58L24 48H76L82 58Z" fill="#2a160e" ${OUT}/>` +
+      `<path d="M18 58H82V88H18Z" fill="${d.linear(['#a8703e', '#6a4226'])}" ${OUT}/>` +
+      `<path d="M18 68H82" stroke="#c9a15a" stroke-width="3"/><rect x="45" y="63" width="10" height="10" rx="2" fill="#c9a15a" ${OUT}/>` +
+      // dust
+      `<circle cx="40" cy="46" r="3" fill="#c8b8a8" opacity="0.8"/><circle cx="46" cy="42" r="2.2" fill="#c8b8a8" opacity="0.7"/><circle cx="36" cy="40" r="1.6" fill="#c8b8a8" opacity="0.6"/>` +
+      // a moth flying off
+      `<g transform="translate(72 13) rotate(15)"><path d="M0 0Q-9 -8 -11 1Q-6 5 0 2ZM0 0Q9 -8 11 1Q6 5 0 2Z" fill="#e0d4c0" ${OUT}/>` +
+      `<ellipse cx="0" cy="1.5" rx="1.4" ry="3.4" fill="${INK}"/><path d="M-0.6 -1.6l-2.4 -4M0.6 -1.6l2.4 -4" stroke="${INK}" stroke-width="0.8"/>` +
+      `<circle cx="-6" cy="-1" r="1.2" fill="#a89a88"/><circle cx="6" cy="-1" r="1.2" fill="#a89a88"/></g>` +
+      `<path d="M52 44q4 -8 10 -10q6 -2 8 -16" stroke="#8a7a6a" stroke-width="1.2" fill="none" stroke-dasharray="2 2"/>`,
   ),
   // 女神发夹: a golden hairpin with a star-flower and a pearl drop
   15: item(
