@@ -388,7 +388,7 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
         `<circle cx="44" cy="42" r="2.2" fill="${N.light}" opacity="0.7"/><circle cx="41" cy="48" r="1.4" fill="${N.light}" opacity="0.6"/>` +
         `<ellipse cx="58" cy="40" rx="6" ry="3.5" fill="${N.light}" opacity="0.75"/>` +
         `<circle cx="55.5" cy="40" r="0.7" fill="${N.near}"/><circle cx="58" cy="40" r="0.7" fill="${N.near}"/><circle cx="60.5" cy="40" r="0.7" fill="${N.near}"/>` +
-        `<rect y="82" width="100" height="18" fill="${N.near}"/>` +
+        `<rect y="82" width="100" height="18" fill="${N.far}"/>` +
         forest(830, 84, 22, '#1a1220', 60, 106, 7) +
         // the hero sitting against the trunk, leg out in the trap
         `<circle cx="38" cy="62" r="4" fill="#0e0a12"/>` +
