@@ -188,7 +188,7 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
   11: () =>
     `<path d="M20 84V54Q20 44 30 44H70Q80 44 80 54V84" stroke="#d0403a" stroke-width="6" fill="none"/>` +
     `<path d="M14 44H86" stroke="#d0403a" stroke-width="6" stroke-linecap="round"/><path d="M14 44H86" stroke="${INK}" stroke-width="1" fill="none"/>` +
-    `<path d="M26 74Q36 60 40 74Q44 60 54 74" stroke="#8ad0f0" stroke-width="2.4" fill="none" opacity="0.9"/>` +
+    `<path d="M24 76q4 -4 8 0t8 0t8 0t8 0t8 0t8 0" stroke="#8ad0f0" stroke-width="2.4" fill="none" opacity="0.9"/>` +
     `<g transform="rotate(-35 54 28)"><path d="M36 28Q48 18 64 26L74 18L72 28L76 38L64 30Q48 38 36 28Z" fill="#ffd36b" ${OUT}/>` +
     `<circle cx="42" cy="27" r="1.8" fill="${INK}"/><path d="M52 20l2 -6l3 6" fill="#ffd36b" ${OUT}/></g>` +
     sparkle(78, 16, 4, '#fff'),
@@ -215,12 +215,14 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     `<path d="M34 56L40 44L46 52L50 40L54 52L60 44L66 56Z" fill="#ffd36b" ${OUT}/>` +
     `<circle cx="50" cy="50" r="2.6" fill="#d0203a"/>` +
     heart(50, 70, 1.3, '#d0306a', OUT),
-  // 哥布林也行: a ladle, a goblin ear and a heart
+  // 哥布林也行: a goblin cook in her white hat, a ladle and a heart
   17: () =>
-    `<path d="M60 76L34 28" stroke="#c98a4a" stroke-width="5" stroke-linecap="round"/><path d="M60 76L34 28" stroke="${INK}" stroke-width="1" fill="none"/>` +
-    `<ellipse cx="64" cy="78" rx="11" ry="7" fill="#b8b8c0" ${OUT}/>` +
-    `<path d="M24 60L14 44L30 52Z" fill="#6aa83a" ${OUT}/>` +
-    heart(66, 38, 1.1, '#ff5a8a', OUT),
+    goblinHead(44, 60, 0.95) +
+    `<path d="M32 46Q26 36 34 32Q36 24 44 26Q52 22 56 30Q64 32 58 44Z" fill="#fbf8f0" ${OUT}/>` +
+    `<path d="M32 46H58" stroke="${INK}" stroke-width="2"/>` +
+    `<path d="M76 84L70 46" stroke="#c98a4a" stroke-width="4.4" stroke-linecap="round"/><path d="M76 84L70 46" stroke="${INK}" stroke-width="0.9" fill="none"/>` +
+    `<ellipse cx="69" cy="42" rx="7" ry="5" fill="#b8b8c0" ${OUT}/>` +
+    heart(74, 24, 0.9, '#ff5a8a', OUT),
   // 天使降临: a soul lantern under a halo
   18: (d) =>
     halo(50, 22, 12) +
@@ -294,12 +296,14 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
       .map((a) => `<path d="M50 12V32M46 15l4 4l4 -4M46 29l4 -4l4 4" transform="rotate(${a} 50 22)" fill="none"/>`)
       .join('') +
     `</g>`,
-  // 屠龙者: a sword over a dragon's head
+  // 屠龙者: a dragon's head, eyes crossed out, a sword raised over it
   27: () =>
-    `<path d="M24 72Q24 50 44 48L56 40L54 50Q74 52 74 68L62 76H38Z" fill="#8a2a2a" ${OUT}/>` +
-    `<path d="M30 54L22 36L36 48ZM66 54L76 36L62 48Z" fill="#5a1a1a" ${OUT}/>` +
-    `<path d="M36 62l6 4M64 62l-6 4" stroke="#ffd36b" stroke-width="2.4" stroke-linecap="round"/>` +
-    sword(50, 50, 0.9, 30, '#e8ecf4', '#d0203a'),
+    `<path d="M20 50Q28 38 40 44Q48 42 56 48L72 54Q74 60 68 62L56 64Q52 72 42 76L24 82Q16 70 20 50Z" fill="#5a9a5a" ${OUT}/>` +
+    `<path d="M26 48Q20 36 12 34Q18 42 20 52ZM36 44Q36 34 30 28Q32 36 30 46Z" fill="#f0e0c8" ${OUT}/>` +
+    `<path d="M42 50l6 6M48 50l-6 6" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>` +
+    `<path d="M56 64L68 62" stroke="${INK}" stroke-width="1.6"/><path d="M66 58l2 -1" stroke="${INK}" stroke-width="1.6" stroke-linecap="round"/>` +
+    sword(80, 46, 0.7, 20, '#e8ecf4', '#d0203a') +
+    sparkle(82, 70, 4, '#fff'),
   // 园丁: pruning shears and a cleansed leaf
   28: () =>
     `<path d="M52 56Q20 50 24 24Q44 22 52 56Z" fill="#6ac04a" ${OUT}/><path d="M52 56Q38 40 28 28" stroke="#2a7a3a" stroke-width="1.4" fill="none"/>` +
