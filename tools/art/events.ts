@@ -808,34 +808,52 @@ export const EVENT_SCENES: Record<number, () => Picture> = {
   // 顺着树干的年轮往上爬：铁锈味淡了，风里有花香，有人在远处唱歌。
   22900: () =>
     draw((d) => {
+      // looking up the hollow of the trunk: ring after ring narrowing to the light of the elves' country
       let rings = '';
-      for (let i = 0; i < 8; i++)
-        rings += `<ellipse cx="50" cy="${100 - i * 4}" rx="${48 - i * 5}" ry="${30 - i * 3}" fill="none" stroke="${i % 2 ? '#8a5a3a' : '#a8703e'}" stroke-width="2.2"/>`;
+      for (let i = 0; i < 9; i++) {
+        const t = i / 8;
+        const cy = 104 - t * 78;
+        const rx = 62 - t * 52;
+        const ry = 30 - t * 24;
+        const shade = [
+          '#4a2a1a',
+          '#5a341e',
+          '#6a4024',
+          '#7a4e2c',
+          '#8a5e36',
+          '#8a6a48',
+          '#7a7a5a',
+          '#6a8a6a',
+          '#8ab08a',
+        ][i];
+        rings += `<ellipse cx="50" cy="${cy}" rx="${rx}" ry="${ry}" fill="${shade}" stroke="#2a160e" stroke-width="${1.6 - t}"/>`;
+      }
       return (
-        `<rect width="100" height="100" fill="${d.linear(['#3f6a6e', '#8a7a6a', '#6a3a22'])}"/>` +
-        glow(d, 50, 10, 30, E.accent, 0.5) +
-        `<ellipse cx="50" cy="100" rx="52" ry="34" fill="#c08a5a"/>` +
+        bark(22900, '#3e2418', '#24120a') +
+        `<rect width="100" height="100" fill="${d.linear(['#8ab08a55', '#00000000'])}"/>` +
         rings +
-        // the climber on the rings, going up
-        person(50, 74, 12, '#2a160e') +
-        `<path d="M52 64l3 -5" stroke="#2a160e" stroke-width="1.4"/>` +
-        // petals and song notes drifting down
+        glow(d, 50, 24, 22, E.glow, 0.9) +
+        `<ellipse cx="50" cy="26" rx="8" ry="5" fill="#f4ffe8"/>` +
+        // petals and song coming down from the light
         [
-          [20, 20],
-          [76, 14],
-          [64, 36],
-          [30, 44],
-          [84, 48],
+          [36, 20],
+          [66, 16],
+          [60, 34],
+          [30, 38],
+          [74, 40],
         ]
           .map(
             ([x, y], i) =>
-              `<ellipse cx="${x}" cy="${y}" rx="2" ry="1" fill="${i % 2 ? '#ffc8d8' : '#fff1c9'}" transform="rotate(${i * 40} ${x} ${y})"/>`,
+              `<ellipse cx="${x}" cy="${y}" rx="2.2" ry="1.1" fill="${i % 2 ? '#ffc8d8' : '#fff1c9'}" transform="rotate(${i * 40} ${x} ${y})"/>`,
           )
           .join('') +
-        `<g fill="#e8ffd6" stroke="#e8ffd6" stroke-width="0.8"><circle cx="40" cy="26" r="1.6"/><path d="M41.5 26V18l4 1.4" fill="none"/>` +
-        `<circle cx="58" cy="18" r="1.4"/><circle cx="63" cy="17" r="1.4"/><path d="M59.3 18V11L64.3 10V17" fill="none"/></g>` +
+        `<g fill="#e8ffd6" stroke="#e8ffd6" stroke-width="0.8"><circle cx="22" cy="12" r="1.6"/><path d="M23.5 12V4l4 1.4" fill="none"/>` +
+        `<circle cx="76" cy="8" r="1.4"/><circle cx="81" cy="7" r="1.4"/><path d="M77.3 8V1L82.3 0V7" fill="none"/></g>` +
+        // the climber on a ring, reaching for the next
+        `<g transform="translate(40 66)"><circle cx="0" cy="-9" r="2.8" fill="#1a0c06"/><path d="M-2.8 -6L2.8 -6L2.2 5L-2.2 5Z" fill="#1a0c06"/>` +
+        `<path d="M-2 -6L-3 -15M2 -6L5 -13M-2 5L-4 11M2 5L3 11" stroke="#1a0c06" stroke-width="1.7" stroke-linecap="round"/></g>` +
         // rust flakes falling away below
-        `<path d="M10 86l2 1M88 84l2 -1M18 94l1 1" stroke="#a84a1f" stroke-width="1.2"/>`
+        `<path d="M12 92l2 1M86 90l2 -1M22 98l1 1M70 96l2 1" stroke="#c0602a" stroke-width="1.4"/>`
       );
     }),
   // 翻上最后一根树枝：一整片发光的森林，精灵递来一杯露水。
