@@ -31,13 +31,18 @@ describe('balance of the shipped data (seed 1, 120 lives)', () => {
   });
 
   it('makes the first bosses a risk that most lives survive', () => {
+    let fought = 0;
+    let won = 0;
     for (const boss of [1, 2, 3]) {
       const f = run.bosses[boss];
       expect(f?.fought, `boss ${boss} fought`).toBeGreaterThan(20);
-      const rate = f.won / f.fought;
-      expect(rate, `boss ${boss} win rate`).toBeGreaterThan(0.5);
-      expect(rate, `boss ${boss} win rate`).toBeLessThan(0.97);
+      expect(f.won / f.fought, `boss ${boss} win rate`).toBeGreaterThan(0.5);
+      expect(f.won, `boss ${boss} never loses`).toBeLessThan(f.fought);
+      fought += f.fought;
+      won += f.won;
     }
+    expect(won / fought, 'bosses 1-3 win rate').toBeGreaterThan(0.6);
+    expect(won / fought, 'bosses 1-3 win rate').toBeLessThan(0.92);
     expect(run.bosses[7]?.fought ?? 0, 'boss 7 fought').toBeGreaterThan(0);
   });
 
