@@ -378,9 +378,9 @@ export const ResultWnd = scene([
 
 const taskCell = box(null, 0, 0, 820, 120, [
   fill(null, 0, 0, 820, 120, 'rgba(193,60,109,0.06)', { radius: 24 }),
-  text('.value', 20, 0, 300, 120, '', { size: 36, align: 'left', colour: ROSE }),
-  text(null, 330, 0, 100, 120, '解锁：', { size: 32, align: 'left' }),
-  text('.unlock', 430, 0, 300, 120, '', { size: 32, align: 'left', wrap: true }),
+  text('.value', 20, 0, 340, 120, '', { size: 34, align: 'left', colour: ROSE }),
+  text(null, 360, 0, 100, 120, '解锁：', { size: 32, align: 'left' }),
+  text('.unlock', 450, 0, 280, 120, '', { size: 32, align: 'left', wrap: true }),
   text('.getted', 740, 30, 60, 60, '✔', { size: 50, colour: ROSE }),
 ]);
 
@@ -401,10 +401,10 @@ export const StartWnd = scene([
   box(
     'taskPart',
     60,
-    260,
+    200,
     960,
-    1060,
-    [panel(null, 0, 0, 960, 1060, [ribbon(230, -40, 500, '女神任务'), list('list', 70, 100, 820, 920, taskCell)])],
+    1160,
+    [panel(null, 0, 0, 960, 1160, [ribbon(230, -40, 500, '女神任务'), list('list', 70, 100, 820, 1020, taskCell)])],
     { visible: false },
   ),
   // Above the task panel, so the same button closes it.
