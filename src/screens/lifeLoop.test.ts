@@ -381,6 +381,29 @@ describe('life timeline', () => {
 });
 
 describe('battle screen', () => {
+  it('ignores the options during the opening, then shows the hit: the damage number and the shrunk bar', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.BattleWnd));
+    await ui.settle();
+    const battle = must(EnWndType.BattleWnd);
+    const fight = lifeDriver().battle!;
+    const main = must(EnWndType.MainWnd);
+    // The timeline's stats stand inside the fight.
+    expect(main.Var('top').parent).toBe(battle.Var('topNode'));
+    click(battle.Var('btnChoose1'));
+    expect(fight.state).toBe('playerTurn');
+    ui.engine.advance(500);
+    const before = fight.mBossHP;
+    const full = battle.Var('imgBossHP').width;
+    click(battle.Var('btnChoose2'));
+    expect(fight.state).not.toBe('playerTurn');
+    const hit = before - fight.mBossHP;
+    expect(text(battle, 'txtBossDamage')).toMatch(/^-\d+$/);
+    if (fight.mBossHP > 0) expect(text(battle, 'txtBossDamage')).toBe(`-${hit}`);
+    expect(battle.Var('imgBossHP').width).toBeCloseTo((full * fight.mBossHP) / fight.mInitBossHP, 0);
+    expect([battle.Var('btnChoose1').visible, battle.Var('btnChoose2').visible]).toEqual([false, false]);
+  });
+
   it.each([
     [30, 1, true],
     [120, 3, true],

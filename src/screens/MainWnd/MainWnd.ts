@@ -9,6 +9,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { EventManager } from '../../life/EventManager';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
+import { ShowShare } from '../../platform/ShowShare';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -61,7 +62,11 @@ export class MainWnd extends WndBase {
       this.Var('endPart').visible = true;
     });
     this.OnClick('btnResult', () => this.ToResult());
-    this.OnClick('btnEndFortune', () => (this.Var('btnEndFortune').visible = false));
+    this.OnClick('btnEndFortune', () => {
+      // WX opens its share; the TT video share needs the screen recorder, which this build does not have.
+      if (GameConfig.platform === 'WX') ShowShare(() => {});
+      this.Var('btnEndFortune').visible = false;
+    });
     this.OnClick('btnOpenPlugin', () => this.PageCheats());
 
     // The guide only points; taps go through it to the timeline, whose release hides it.
@@ -96,7 +101,9 @@ export class MainWnd extends WndBase {
       onRow: () => this.RefreshRows(),
       onStats: () => this.RefreshAddInfo(),
       onShown: (shown) => {
-        if (shown.record.info.battle > 0 && !EventManager.Instance.death) SoundManager.PlayBgMusic('BGM_Battle');
+        // A boss row that also ends the life starts no fight.
+        const alive = EventManager.Instance.playerData.addInfo.hp > 0 && shown.record.info.end !== 1;
+        if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
