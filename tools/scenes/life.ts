@@ -255,12 +255,12 @@ export const BornWnd = scene([
 
 export const QuestionWnd = scene([
   mask('.mask'),
-  panel('main', 60, 260, 960, 1400, [
+  panel('main', 60, 360, 960, 1140, [
     ribbon(230, -40, 500, '艰难的选择'),
     picture('imgQuestion', 30, 100, 900, 450, '', '#EADBCF'),
     text('txtQuestion', 40, 570, 880, 200, '', { size: 42, wrap: true, leading: 16 }),
     text('txtTest', 70, 0, 820, 50, '', { size: 40, wrap: true, visible: false }),
-    list('list', 30, 800, 900, 560, {
+    list('list', 30, 800, 900, 300, {
       type: 'Box',
       width: 900,
       height: 130,
