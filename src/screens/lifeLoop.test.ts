@@ -380,6 +380,23 @@ describe('life timeline', () => {
   });
 });
 
+describe('decision screen', () => {
+  it('shows one-line answers on 96-high buttons; the chosen one lands between the question and the outcome', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.QuestionWnd));
+    await ui.settle();
+    const wnd = must(EnWndType.QuestionWnd);
+    const question = EventManager.Instance.questionEventData!;
+    const shown = lifeDriver().shownAnswers!;
+    const buttons = shown.map((_, i) => cellNode(wnd, 'list', i, 'btnChoose'));
+    expect(buttons.map((b) => [b.height, b.children[0].height])).toEqual(shown.map(() => [96, 96]));
+    const last = shown.length - 1;
+    click(buttons[last]);
+    const rows = lifeDriver().rows.map((r) => r.content);
+    expect(rows.slice(1, 3)).toEqual([question.info.answers![shown[last]].content, question.info.question]);
+  });
+});
+
 describe('battle screen', () => {
   it('ignores the options during the opening, then shows the hit: the damage number and the shrunk bar', async () => {
     await toTimeline();

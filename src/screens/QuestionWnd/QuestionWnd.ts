@@ -105,6 +105,9 @@ export class QuestionWnd extends WndBase {
     }
     const layout = AnswerRowLayout(row.lines);
     button.height = layout.buttonHeight;
+    // The button's face is drawn by its first child; it follows the button's height.
+    const face = button.children[0];
+    if (face && face !== text) face.height = layout.buttonHeight;
     block.leading = layout.leading;
     block.y = layout.textY;
     block.height = layout.buttonHeight - 2 * layout.textY;
