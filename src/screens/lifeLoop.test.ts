@@ -448,6 +448,21 @@ describe('mystery chest and the end of a life', () => {
     expect(box.Var<Button>('btnChange').label).toBe('换一批(3次)');
   });
 
+  it('take all, after its video, applies every item once, closes the chest and lets the years go on', async () => {
+    const main = await toTimeline();
+    await playUntil(() => !!open(EnWndType.BoxWnd));
+    await ui.settle();
+    const driver = lifeDriver();
+    const offer = [...driver.chestOffer!];
+    const cheats = offer.filter((i) => i.type === 0).map((i) => i.id);
+    const held = EventManager.Instance.pluginChoosePowerID.length;
+    click(must(EnWndType.BoxWnd).Var('btnAllGet'));
+    expect(open(EnWndType.BoxWnd)).toBeNull();
+    expect(EventManager.Instance.pluginChoosePowerID.slice(held)).toEqual(cheats);
+    expect((main.Var<List>('listPlugin').array as number[]).length).toBe(held + cheats.length);
+    expect(driver.phase).toBe('timeline');
+  });
+
   it('giving up the revival shows the end panel; review hides it and 查看结果 brings it back', async () => {
     const main = await toTimeline();
     await playUntil(() => !!open(EnWndType.RevivalWnd));
