@@ -421,6 +421,30 @@ describe('battle screen', () => {
     expect([battle.Var('btnChoose1').visible, battle.Var('btnChoose2').visible]).toEqual([false, false]);
   });
 
+  it('a death in the fight offers the revival over it; the video brings the fight back with full hp', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.BattleWnd));
+    await ui.settle();
+    const battle = must(EnWndType.BattleWnd);
+    const fight = lifeDriver().battle!;
+    // One point of hp left against a boss no first attack can fell: the boss's blow ends it.
+    fight.mCurHP = 1;
+    fight.mBossHP = fight.mInitBossHP = 100000;
+    ui.engine.advance(1000);
+    click(battle.Var('btnChoose1'));
+    ui.engine.advance(6000);
+    await ui.settle();
+    const revival = must(EnWndType.RevivalWnd);
+    expect(open(EnWndType.BattleWnd)).toBe(battle);
+    click(revival.Var('btnRevival'));
+    ui.engine.advance(1100);
+    const hp = EventManager.Instance.playerData.addHP;
+    expect(open(EnWndType.RevivalWnd)).toBeNull();
+    expect(open(EnWndType.BattleWnd)).toBe(battle);
+    expect([fight.state, fight.mCurHP, text(battle, 'txtHP')]).toEqual(['playerTurn', hp, `${hp}/${hp}`]);
+    expect(battle.Var('attackPart').visible).toBe(true);
+  });
+
   it.each([
     [30, 1, true],
     [120, 3, true],
