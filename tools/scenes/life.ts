@@ -1,5 +1,6 @@
 import {
   background,
+  backgroundPicture,
   badge,
   box,
   button,
@@ -85,7 +86,7 @@ const timelineCell = box(null, 0, 0, 120, 140, [
 ]);
 
 export const MainWnd = scene([
-  background('imgBg', '#FBEFE3', '#E8CFD9'),
+  backgroundPicture('imgBg', '#FBEFE3', '#E8CFD9'),
   box('listItem', 40, 420, 1000, 1330),
   box('topNode', 0, 0, 1080, 400, [
     box('top', 0, 0, 1080, 400, [
