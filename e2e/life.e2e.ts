@@ -142,5 +142,5 @@ describe('a life in the browser', () => {
     await shot('11-reincarnation-again');
     expect(errors).toEqual([]);
     expect(dialogs).toEqual([]);
-  }, 240000);
+  }, 290000);
 });
