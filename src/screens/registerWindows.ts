@@ -2,6 +2,8 @@ import { EnCanvasLayer } from '../UIManager/EnCanvasLayer';
 import { EnWndType } from '../UIManager/EnWndType';
 import { WndFactory } from '../UIManager/WndFactory';
 import { AddMagic } from './AddMagic/AddMagic';
+import { ArcWnd } from './ArcWnd/ArcWnd';
+import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
 import { AnnouncementWnd } from './AnnouncementWnd/AnnouncementWnd';
 import { LoginWnd } from './LoginWnd/LoginWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
@@ -15,6 +17,8 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);
   WndFactory.register(EnWndType.AnnouncementWnd, AnnouncementWnd);
   WndFactory.register(EnWndType.AddMagic, AddMagic);
+  WndFactory.register(EnWndType.ArcWnd, ArcWnd);
+  WndFactory.register(EnWndType.BeStrongerWnd, BeStrongerWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
     [EnWndType.StartWnd, 'StartWnd'],
     [EnWndType.PluginChooseWnd, 'PluginChooseWnd'],
@@ -22,8 +26,6 @@ export function registerWindows(): void {
     [EnWndType.MainWnd, 'MainWnd'],
     [EnWndType.ResultWnd, 'ResultWnd'],
     [EnWndType.QuestionWnd, 'QuestionWnd'],
-    [EnWndType.ArcWnd, 'ArcWnd'],
-    [EnWndType.BeStrongerWnd, 'BeStronger'],
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
     [EnWndType.BattleWnd, 'BattleWnd'],
     [EnWndType.MateWnd, 'MateWnd'],
