@@ -6,6 +6,7 @@ import { ArcWnd } from './ArcWnd/ArcWnd';
 import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
 import { AnnouncementWnd } from './AnnouncementWnd/AnnouncementWnd';
 import { LoginWnd } from './LoginWnd/LoginWnd';
+import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { sceneOnly } from './SceneOnlyWnd/SceneOnlyWnd';
@@ -19,6 +20,7 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.AddMagic, AddMagic);
   WndFactory.register(EnWndType.ArcWnd, ArcWnd);
   WndFactory.register(EnWndType.BeStrongerWnd, BeStrongerWnd);
+  WndFactory.register(EnWndType.MateWnd, MateWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
     [EnWndType.StartWnd, 'StartWnd'],
     [EnWndType.PluginChooseWnd, 'PluginChooseWnd'],
@@ -28,7 +30,6 @@ export function registerWindows(): void {
     [EnWndType.QuestionWnd, 'QuestionWnd'],
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
     [EnWndType.BattleWnd, 'BattleWnd'],
-    [EnWndType.MateWnd, 'MateWnd'],
     [EnWndType.BoxWnd, 'BoxWnd'],
     [EnWndType.RevivalWnd, 'RevivalWnd'],
   ];

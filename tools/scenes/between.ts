@@ -191,15 +191,11 @@ export const MateWnd = scene([
       ...milestone(1),
       ...milestone(2),
       ...milestone(3),
-      panel(
-        'imgLoveContentFrame',
-        80,
-        -110,
-        700,
-        120,
-        [{ type: 'RichText', var: 'txtLoveContent', x: 30, y: 20, width: 640, height: 80, fontSize: 32, color: INK }],
-        { radius: 24, borderWidth: 4, visible: false },
-      ),
+      panel('imgLoveContentFrame', 80, -110, 700, 120, [text('txtLoveContent', 30, 20, 640, 80, '', { size: 32 })], {
+        radius: 24,
+        borderWidth: 4,
+        visible: false,
+      }),
       text('imgLoveContentFrameArrow', 120, 6, 60, 40, '▼', { size: 36, colour: BORDER_SOFT, visible: false }),
     ]),
     box(
