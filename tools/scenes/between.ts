@@ -114,8 +114,9 @@ export const BeStronger = scene([
         text('txtInfoPartFortune', 80, 0, 320, 90, '', { size: 44, align: 'left', colour: ROSE }),
       ]),
       button('btnInfoPart', 560, 300, 400, 130, '强化', 'rose'),
-      button('btnAD', 40, 460, 920, 130, '魔力+100', 'gold', [
-        text('.txtADTip', 0, 90, 920, 40, '当前魔力不足', { size: 28, colour: '#7A3E12' }),
+      button('btnAD', 480, 290, 480, 150, '', 'gold', [
+        text(null, 0, 14, 480, 80, '魔力+100', { size: 50, colour: '#7A3E12' }),
+        text('.txtADTip', 0, 92, 480, 40, '当前魔力不足', { size: 28, colour: '#9A5A22', bold: false }),
       ]),
       text('txtInfoPartMax', 560, 300, 400, 130, '已达最高等级', { size: 42, colour: INK_SOFT, visible: false }),
     ]),
@@ -123,7 +124,18 @@ export const BeStronger = scene([
 ]);
 
 const mateCell = box(null, 0, 0, 170, 200, [
-  picture('.imgIcon', 15, 0, 140, 140, '', '#F3C7D6'),
+  {
+    type: 'Image',
+    name: 'imgIcon',
+    x: 15,
+    y: 0,
+    width: 140,
+    height: 140,
+    children: [
+      { ...fill(null, 0, 0, 140, 140, '#F3C7D6', { radius: 70 }), zOrder: -1 },
+      { ...text('.txtInitial', 0, 0, 140, 140, '', { size: 64, colour: ROSE }), zOrder: -1 },
+    ],
+  },
   fill('.choose', 10, -5, 150, 150, 'rgba(0,0,0,0)', { radius: 30, borderWidth: 7, borderColor: GOLD, visible: false }),
   text('.txtName', 0, 145, 170, 50, '', { size: 30, colour: INK }),
 ]);
@@ -146,7 +158,10 @@ function milestone(n: 1 | 2 | 3): SceneNode[] {
   const x = 62 + (956 * n) / 3 - 50;
   return [
     text(`imgLove${n}`, x, 50, 100, 100, '♥', { size: 84, colour: ROSE, stroke: WHITE }),
-    text(`imgLoveLock${n}`, x + 55, 100, 50, 50, '🔒', { size: 30 }),
+    box(`imgLoveLock${n}`, x + 58, 98, 46, 46, [
+      fill(null, 0, 0, 46, 46, 'rgba(74,48,64,0.85)', { radius: 23, borderWidth: 3, borderColor: WHITE }),
+      text(null, 0, 0, 46, 46, '锁', { size: 26, colour: WHITE }),
+    ]),
     text(null, x, 150, 100, 40, `Lv.${n * 10}`, { size: 26, colour: WHITE }),
   ];
 }
@@ -166,7 +181,7 @@ export const MateWnd = scene([
   box('center', 0, 160, 1080, 1260, [
     box('rootRole', 170, 20, 740, 860, [box('btnRole', 0, 0, 740, 860, [], { mouseEnabled: true })]),
     box('giftAnimRoot', 540, 420, 0, 0),
-    box('reactionRoot', 540, 260, 0, 0),
+    box('reactionRoot', 540, 200, 0, 0),
     button('btnSkinChoose', 30, 40, 150, 80, '切换皮肤', 'cream', [], { labelSize: 30 }),
     button('btnSkinUnlock', 30, 140, 150, 80, '解锁皮肤', 'gold', [], { labelSize: 30 }),
     box('imgChar', 930, 60, 120, 560, [

@@ -125,6 +125,9 @@ describe('soul mate screen', () => {
     expect(saved().mateDatas[0].lovelExp).toBe(110);
     animate();
     expect(text(wnd, 'txtLevel')).toBe('Lv.1');
+    // Once answered, the screen behind takes taps again.
+    ui.engine.click(wnd.Var('imgLove1'));
+    expect(wnd.Var('imgLoveContentFrame').visible).toBe(true);
   });
 
   it('with no chats left a watched ad refills three once; an unfinished ad changes nothing', async () => {

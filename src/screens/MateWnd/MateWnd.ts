@@ -39,6 +39,8 @@ export type MateInfoEntry = { info: MateInfo; isUnlock: boolean };
 const LOVE_BAR = 411;
 const STEP_BAR = 956;
 const BUBBLE_MS = 5000;
+/** Font size of the rising reaction text. */
+const REACTION_FONT = 60;
 /** Frames of the gift flash, 50 ms each. */
 const FLASH_FRAMES = 12;
 const MILESTONE_TEXTS: ReadonlyArray<[string, string]> = [
@@ -212,6 +214,8 @@ export class MateWnd extends WndBase {
     head.alpha = entry.isUnlock ? 1 : 0.5;
     part('choose').visible = entry.isUnlock && id === this.mateID;
     part<Label>('txtName').text = entry.info.name;
+    // Drawn under the head picture, which is not there yet.
+    part<Label>('txtInitial').text = entry.info.name.slice(0, 1);
     cell.mouseEnabled = true;
     cell.off(Event.CLICK, this);
     cell.on(Event.CLICK, this, () => this.TapMate(entry));
@@ -265,8 +269,8 @@ export class MateWnd extends WndBase {
     const chat = mate.PickChat(DataManager.Instance.MateChatListByID[String(this.mateID)]);
     if (!chat) return;
     this.chat = chat;
+    // The panel's mask covers the whole screen and takes every tap behind it.
     this.Var('ChatPart').visible = true;
-    this.Var('center').mouseEnabled = true;
     this.Var<Label>('txtChatName').text = this.mateInfoMap.get(this.mateID)?.info.name ?? '';
     this.Var<Label>('txtChatContent').text = chat.question;
     this.Var<Label>('txtChatAnswer1').text = chat.answer1;
@@ -277,14 +281,17 @@ export class MateWnd extends WndBase {
     const mate = this.courtship();
     const chat = this.chat;
     if (!mate || !chat || !this.chatOpen) return;
-    showTip1(k === 1 ? chat.reaction1 : chat.reaction2, this.Var('reactionRoot'), 0.5);
+    const reaction = k === 1 ? chat.reaction1 : chat.reaction2;
+    // The rising text starts at the root's origin: centre it on the screen by its estimated width.
+    const root = this.Var('reactionRoot');
+    root.x = Math.max(20, (1080 - reaction.length * REACTION_FONT) / 2);
+    showTip1(reaction, root, 0.5);
     const before = mate.mate.lovelExp;
     const love = mate.Answer(chat, k);
     this.AddLoveExp(before, love);
     this.save();
     this.chat = null;
     this.Var('ChatPart').visible = false;
-    this.Var('center').mouseEnabled = false;
   }
 
   // ---- gifts ----------------------------------------------------------------------------------
