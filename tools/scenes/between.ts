@@ -72,11 +72,11 @@ const talentCell = box(null, 0, 0, 920, 150, [
   picture('.icon', 36, 32, 86, 86, '✧', '#F3C7D6'),
   text('.txtName', 160, 0, 420, 150, '', { size: 40, colour: ROSE, align: 'left' }),
   // Dots centred in their box: 30 apart, the first at 80 + (5 - top level) x 15.
-  box('.dots', 580, 63, 304, 24, [
+  box('.dots', 580, 61, 304, 28, [
     ...[0, 1, 2, 3, 4].map((i) =>
-      box(`.imgDot${i}`, 80 + i * 30, 0, 24, 24, [
-        fill(null, 0, 0, 24, 24, 'rgba(0,0,0,0.14)', { radius: 12 }),
-        fill('.img', 3, 3, 18, 18, GOLD, { radius: 9 }),
+      box(`.imgDot${i}`, 80 + i * 30, 1, 26, 26, [
+        fill(null, 0, 0, 26, 26, 'rgba(0,0,0,0.16)', { radius: 13 }),
+        fill('.img', 2, 2, 22, 22, GOLD, { radius: 11 }),
       ]),
     ),
   ]),
@@ -93,12 +93,12 @@ export const BeStronger = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   box('top', 0, 0, 1080, 200, [button('btnClose', 30, 60, 160, 90, '返回', 'cream'), ...magicBar(60, true)]),
   box('center', 40, 200, 1000, 1680, [
-    panel(null, 0, 0, 1000, 1000, [
+    panel('.listPart', 0, 0, 1000, 1000, [
       ribbon(250, -40, 500, '天赋强化'),
       text('txtSchedule', 40, 90, 920, 60, '', { size: 36, colour: INK_SOFT }),
       list('listPlugin', 40, 160, 920, 820, talentCell, { space: 14 }),
     ]),
-    panel('infoPart', 0, 1030, 1000, 640, [
+    panel('infoPart', 0, 1030, 1000, 480, [
       panel('imgInfoPartFrame', 40, 40, 220, 220, [], { radius: 30 }),
       picture('imgInfoPartIcon', 108, 107, 83, 86, '✧', '#F3C7D6'),
       text('txtInfoPartName', 290, 40, 670, 70, '', { size: 46, align: 'left', colour: ROSE }),

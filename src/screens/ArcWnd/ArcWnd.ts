@@ -37,7 +37,14 @@ export class ArcWnd extends WndBase {
     this.list = this.Var<List>('list');
     this.list.mouseEnabled = true;
     this.list.renderHandler = (cell, index) => this.RenderRow(cell, this.list.array[index] as number);
-    if (Helper.IsFringeFit()) this.Var('main').top = 60 * Helper.GetFringeFit();
+    const main = this.Var('main');
+    if (Helper.IsFringeFit()) main.top = 60 * Helper.GetFringeFit();
+    // A taller screen gives the list its extra height instead of leaving it empty below the panel.
+    const spare = Helper.GetSystemInfo().height - main.y - main.height - 60;
+    if (spare > 0) {
+      main.height += spare;
+      this.list.height += spare;
+    }
   }
 
   override OnShowStart(direct = false): void {

@@ -56,6 +56,14 @@ export class BeStrongerWnd extends WndBase {
     this.list = this.Var<List>('listPlugin');
     this.list.mouseEnabled = true;
     this.list.renderHandler = (cell, index) => this.RenderRow(cell, index);
+    // A taller screen lengthens the talent list rather than leaving gaps around the panels.
+    const spare = Helper.GetSystemInfo().height - 1920;
+    if (spare > 0) {
+      this.Var('center').y -= spare / 2;
+      GetChildRecursion(this.Var('center'), 'listPart')!.height += spare;
+      this.list.height += spare;
+      this.Var('infoPart').y += spare;
+    }
     if (Helper.IsFringeFit()) {
       const down = 60 * Helper.GetFringeFit();
       this.Var('top').y += down;
