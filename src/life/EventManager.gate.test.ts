@@ -68,6 +68,8 @@ const CASES: GateCase[] = [
   },
   { name: 'eject shown', row: { eject: '20002' }, given: () => record(20002, true), passes: false },
   { name: 'eject only scheduled', row: { eject: '20002' }, given: () => record(20002, false), passes: true },
+  { name: 'an eject of only "&": all of no groups hold', row: { eject: '&' }, passes: false },
+  { name: 'a trigger of only "&" likewise holds', row: { trigger: '&' }, passes: true },
   { name: 'a barring cheat chosen', row: { powerEject: '7|9' }, given: () => choose(9), passes: false },
   { name: 'barred by any cheat, none chosen', row: { powerEject: '-1' }, passes: true },
   { name: 'barred by any cheat, one chosen', row: { powerEject: '-1' }, given: () => choose(1), passes: false },

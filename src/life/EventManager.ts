@@ -292,7 +292,7 @@ export class EventManager {
     return record;
   }
 
-  /** One record by weight; the first when every weight is 0 (no number drawn then); undefined for none. */
+  /** One record by weight; the first when every weight is 0, or none for no candidates (no number drawn then). */
   GetEventFromWeight(list: EventData[]): EventData | undefined {
     let sum = 0;
     for (const record of list) {
@@ -300,7 +300,7 @@ export class EventManager {
       record.weight = sum;
     }
     if (sum === 0) {
-      if (list.length > 0) Log.debug(TAG, '当前所有事件的权重都为0');
+      Log.debug(TAG, '当前所有事件的权重都为0');
       return list[0];
     }
     const r = Helper.getRndInteger(0, sum);
@@ -417,7 +417,8 @@ export class EventManager {
     const rows = index[record.id];
     if (!rows) return;
     for (const row of rows) {
-      this.ToPushMainEventList(this.age + (row.ageTrigger || 0), new EventData(row.eventID, row, row.eventType));
+      const id = row.eventType === eEventType.decision ? row.questionID : row.eventID;
+      this.ToPushMainEventList(this.age + (row.ageTrigger || 0), new EventData(id, row, row.eventType));
     }
   }
 
@@ -519,7 +520,7 @@ export class EventManager {
     return true;
   }
 
-  /** The answer row drawn by weight among the answer's ids that pass the gate. */
+  /** The answer row drawn by weight among the answer's ids that pass the gate; undefined when none passes. */
   GetAnswerInfo(ids: readonly number[]): number | undefined {
     this.prepareEventList = [];
     const rows = DataManager.Instance.decisionChooseListByID;
@@ -530,10 +531,10 @@ export class EventManager {
     const drawn = this.GetEventFromWeight(this.prepareEventList);
     this.prepareEventList = [];
     if (drawn) return drawn.id;
-    // Data should give every answer a row that always passes; without one, take the first that exists.
-    const fallback = ids.find((id) => rows[id]);
-    Log.warn(TAG, `no outcome of answer [${ids.join('|')}] passes at age ${this.age}; taking ${fallback ?? 'none'}`);
-    return fallback;
+    // Data should give every answer a row that always passes. Without one the answer has no outcome:
+    // forcing a barred row would show what the gate keeps out (a row already shown, another race's).
+    Log.warn(TAG, `no outcome of answer [${ids.join('|')}] passes at age ${this.age}: the answer has none`);
+    return undefined;
   }
 
   GetAnwserID(ids: readonly number[]): number | undefined {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../core/Helper';
+import { Log } from '../core/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';
@@ -65,12 +66,16 @@ describe('the weighted draw', () => {
     );
   });
 
-  it('takes the first of all-zero weights without drawing a number', () => {
+  it('takes the first of all-zero weights, or none of no candidates, without drawing a number', () => {
     setUpLife();
+    const lines: string[] = [];
+    Log.setQuiet(false);
+    Log.setSink((_level, _tag, message) => lines.push(message));
     const draw = vi.spyOn(Helper, 'getRndInteger');
     expect(EventManager.Instance.GetEventFromWeight(candidates(0, 0))?.id).toBe(1);
-    expect(draw).not.toHaveBeenCalled();
     expect(EventManager.Instance.GetEventFromWeight([])).toBeUndefined();
+    expect(draw).not.toHaveBeenCalled();
+    expect(lines).toEqual(['当前所有事件的权重都为0', '当前所有事件的权重都为0']);
   });
 });
 
@@ -111,6 +116,23 @@ describe('a year', () => {
   it('files a follow-up of the same year (key 20003) under the current age', () => {
     setUpLife({ MainEvent: [mainRow(20003, 5), mainRow(20004, '20003', { step: 2 })] });
     expect(playYear(liveAt(5))).toEqual([20003, 20004]);
+  });
+
+  it('files a follow-up decision under its questionID and puts it at sub-step 0 of its year', () => {
+    setUpLife({
+      ChanceEvent: [{ eventID: 50002, age: 5, step: 1, weight: 1, must: '4_37001' }],
+      DecisionEvent: [
+        { eventID: 37001, questionID: 37001, questionType: 9, age: -1, weight: 1, question: '去吗？' },
+        { eventID: 20100, questionID: 37002, questionType: 9, age: '37001+1', weight: 1, question: '留下吗？' },
+      ],
+    });
+    const em = liveAt(5);
+    em.MainEvent();
+    expect(em.mainEventList[6].map((r) => r.id)).toEqual([37002]);
+    em.age = 6;
+    em.playerData.step = 0;
+    expect(em.MainEvent()).toBe(false);
+    expect(em.questionEventData?.info.question).toBe('留下吗？');
   });
 
   it('never shows a scheduled row whose own age is an ordinary age', () => {
@@ -340,10 +362,10 @@ describe('decisions', () => {
     expect(draw).toHaveBeenCalledWith(0, 4);
   });
 
-  it('falls back to the first existing row when no outcome passes, and refuses an unknown id', () => {
+  it('gives no outcome when none passes, records a row put forward as it is, and refuses an unknown id', () => {
     setUpLife({ DecisionChoose: [{ eventID: 80002, age: -1, weight: 1, event: 'b', trigger: '29999' }] });
     const em = liveAt(5);
-    expect(em.GetAnwserID([80001, 80002])).toBe(80002);
+    expect(em.GetAnwserID([80001, 80002])).toBeUndefined();
     expect(em.SetChooseID(80002)).toBe(true);
     expect(em.ShowCurEvent()?.id).toBe(80002);
     expect(em.SetChooseID(80001)).toBe(false);

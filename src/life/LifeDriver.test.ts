@@ -72,6 +72,18 @@ describe('the birth', () => {
     expect(em.playerData.name).toBe(birth!.name);
   });
 
+  it('takes the name draw for a born row without names too, so the race roll after it stays in place', () => {
+    const raceRoll = (name: string | undefined) => {
+      setUpLife({
+        BornEvent: [{ eventID: 10001, initTeam: 1, gender: 1, weight: 1, ...(name ? { name } : {}) }],
+        Team: [{ teamID: 1, name: '人类', hp: '1~1000' }],
+      });
+      const birth = new LifeDriver(new ManualLifeClock()).ShowBirth()!;
+      return { hp: birth.raceRoll.hp, named: birth.name !== '' };
+    };
+    expect(raceRoll(undefined)).toEqual(raceRoll('亚瑟'));
+  });
+
   it('starts a life even when every born row is locked, and takes a granted birth as it is', () => {
     const rows = {
       BornEvent: [
@@ -146,6 +158,15 @@ describe('the timeline', () => {
     expect(driver.phase).toBe('timeline');
   });
 
+  it('passes over a chest age when the chest has nothing to offer', () => {
+    const rows = Array.from({ length: 45 }, (_, i) => mainRow(20001 + i, i + 1));
+    const { driver, clock, em } = start({ MainEvent: rows });
+    const chestAge = driver.mBoxAppearAgs[0];
+    runTo(driver, clock, 'revival');
+    expect(em.age).toBe(46);
+    expect(texts(driver)).toContain(`事件${20000 + chestAge}`);
+  });
+
   it('skips the chest at 51 for races 7 to 11 only', () => {
     const { driver, em } = start({});
     em.playerData.team = 8;
@@ -183,7 +204,14 @@ describe('the timeline', () => {
     expect(driver.phase).toBe('timeline');
   });
 
-  it('shows question and answer and goes on when the answer names no row', () => {
+  it.each([
+    { name: 'names no row', answer: '救/80009', outcome: [] },
+    {
+      name: 'has only rows the gate bars',
+      answer: '救/80001',
+      outcome: [{ eventID: 80001, age: -1, weight: 1, event: '你救了她。', gender: 2 }],
+    },
+  ])('shows question and answer and goes on when the answer $name', ({ answer, outcome }) => {
     const { driver, clock, em } = start({
       DecisionControl: [{ age: 2, questionType: '4_100' }],
       DecisionEvent: [
@@ -194,14 +222,16 @@ describe('the timeline', () => {
           age: 2,
           weight: 1,
           question: '救不救？',
-          answer1: '救/80009',
+          answer1: answer,
         },
       ],
+      DecisionChoose: outcome,
       MainEvent: [mainRow(20001, 1), mainRow(20002, 2)],
     });
     runTo(driver, clock, 'decision');
     driver.ChooseAnswer(0);
     expect(texts(driver).slice(0, 2)).toEqual(['救', '救不救？']);
+    expect(texts(driver)).not.toContain('你救了她。');
     expect(em.death).toBe(false);
     runTo(driver, clock, 'timeline');
     driver.GetNextEvent();
@@ -283,6 +313,18 @@ describe('death, revival and the end', () => {
     expect(driver.phase).toBe('end');
   });
 
+  it('treats a birth that leaves hp at 0 as a first death: no step, the revival offer 2000 ms later', () => {
+    const { driver, clock, em } = start({
+      Team: [{ teamID: 1, name: '人类', hp: 0 }],
+      MainEvent: [mainRow(20001, 1)],
+    });
+    expect([driver.phase, em.death, driver.rows.length]).toEqual(['wait', true, 1]);
+    clock.advance(2000);
+    expect(driver.phase).toBe('revival');
+    driver.GiveUpRevival();
+    expect([driver.phase, driver.endReason]).toEqual(['end', 'death']);
+  });
+
   it('ends a year without events with the no-event row; a revival retries the same age once', () => {
     const { driver, clock, em } = start({});
     driver.GetNextEvent();
@@ -345,6 +387,9 @@ describe('death, revival and the end', () => {
     expect(driver.DoubleFortune().fortune).toBe(160);
     expect(user.fortune - beforeVideo).toBe(80);
     expect(user.allFortune).toBe(160);
+    expect(driver.ShowResult()).toBe(result);
+    expect(() => driver.DoubleFortune()).toThrow();
+    expect([user.fortune - beforeVideo, user.allFortune]).toEqual([80, 160]);
   });
 });
 

@@ -139,6 +139,7 @@ export class LifeDriver implements BattleHost {
   endPanel: EndPanel | undefined;
   result: LifeResult | undefined;
   birth: BirthSheet | undefined;
+  private doubled = false;
   private goddessTaps = 0;
   private lastGoddessTap = -Infinity;
 
@@ -223,8 +224,9 @@ export class LifeDriver implements BattleHost {
     }
     const born = em.ShowCurEvent()!;
     const team = data.teamInfoListByID[born.info.initTeam];
+    // The name always takes its draw; a row without names keeps the last name rather than none.
     const names = born.info.name ?? [];
-    const name = names.length > 0 ? names[Helper.getRndInteger(0, names.length)] : user.name;
+    const name = names[Helper.getRndInteger(0, names.length)] ?? user.name;
     user.name = name;
     em.playerData.name = name;
     const player = em.playerData;
@@ -264,6 +266,7 @@ export class LifeDriver implements BattleHost {
     this.revivalOpen = false;
     this.endPanel = undefined;
     this.result = undefined;
+    this.doubled = false;
     this.birth = undefined;
     this.endReason = undefined;
     this.isEventDataEmpty = false;
@@ -275,6 +278,7 @@ export class LifeDriver implements BattleHost {
     const user = ClientManger.Instance.userData;
     user.boxRanNum = 3;
     this.rows = [];
+    // Set before the birth row: a birth that leaves hp at 0 dies at once and must keep that death.
     this.mIsStartTween = true;
     this.mDeath = false;
     this.mAutoPlay = false;
@@ -326,10 +330,15 @@ export class LifeDriver implements BattleHost {
     em.playerData.step = 0;
     em.age += 1;
     if (this.IsChestAge(em.age)) {
-      this.mIsStartTween = false;
-      this.chestOffer = RanBoxPanel();
-      this.observer.onChest?.(em.age, this.chestOffer);
-      return;
+      const offer = RanBoxPanel();
+      if (offer.length > 0) {
+        this.mIsStartTween = false;
+        this.chestOffer = offer;
+        this.observer.onChest?.(em.age, offer);
+        return;
+      }
+      // No chest item and no cheat left to give: a chest with nothing to take could never close.
+      Log.warn(TAG, `the chest at age ${em.age} has nothing to offer: it is skipped`);
     }
     this.GetNextEvent();
   }
@@ -454,6 +463,8 @@ export class LifeDriver implements BattleHost {
   TakeChestItems(positions: readonly number[]): AddSingleEvent[] {
     const offer = this.chestOffer;
     if (!offer) throw new Error('no mystery chest is open');
+    const missing = positions.find((i) => offer[i] === undefined);
+    if (missing !== undefined) throw new Error(`no chest item at ${missing} (${offer.length} on offer)`);
     const rolls = positions.map((i) => TakeBoxItem(offer[i]));
     this.observer.onChestTaken?.(this.em.age, offer, [...positions]);
     this.chestOffer = undefined;
@@ -598,13 +609,16 @@ export class LifeDriver implements BattleHost {
   /** The result screen's show: tasks, achievements, the consolation and fresh cheat offers. */
   ShowResult(): LifeResult {
     if (!this.endPanel) throw new Error('ShowResult before the end panel: the life has not ended');
-    this.result = PayResult();
+    // The payouts belong to the life, not to each look at its result.
+    this.result ??= PayResult();
     return this.result;
   }
 
   /** The doubling video on the result screen, once watched. */
   DoubleFortune(): { fortune: number; tasksCompleted: number[] } {
     if (!this.result) throw new Error('DoubleFortune before ShowResult');
+    if (this.doubled) throw new Error('the doubling video has already paid for this life');
+    this.doubled = true;
     const paid = PayDoubleFortune();
     this.result.fortune = paid.fortune;
     this.result.tasksCompleted.push(...paid.tasksCompleted);

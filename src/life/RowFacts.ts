@@ -13,8 +13,9 @@ export interface RowFacts {
   mates: boolean;
 }
 
+/** Only an any-group expression without groups always gives the default; "&" alone holds (all of none). */
 const hasGroups = (e: BigOperatorInfo | undefined): boolean =>
-  e !== undefined && (e.MiddleOperator.length > 0 || e.type === -1);
+  e !== undefined && (e.MiddleOperator.length > 0 || e.type !== 1);
 
 const facts = new WeakMap<EventInfo, RowFacts>();
 

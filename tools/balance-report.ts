@@ -1,0 +1,147 @@
+/**
+ * `npm run balance [-- --lives K] [--seeds 1,2,3] [--data DIR] [--json]`
+ * Plays K lives (default 2000) on one new profile for each seed (default 1 to 5), each seed in a child
+ * process of its own, and prints the balance aims with PASS/FAIL, the win rate of every boss and the
+ * median attack and hp of the living at ages 30, 50, 80, 100 and 150.
+ * Exits with 1 when an aim fails on some seed.
+ */
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { BOSS_IDS, STAT_AGES, checkAims, measureRun, type RunMetrics } from './balance/measure';
+import { SHIPPED_DATA } from '../src/cli/GameSetup';
+
+interface Options {
+  lives: number;
+  seeds: number[];
+  data: string;
+  json: boolean;
+  one: boolean;
+}
+
+function parseArgs(argv: readonly string[]): Options {
+  const o: Options = { lives: 2000, seeds: [1, 2, 3, 4, 5], data: SHIPPED_DATA, json: false, one: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    const value = (): string => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
+    if (flag === '--lives') o.lives = Number(value());
+    else if (flag === '--seeds') o.seeds = value().split(',').map(Number);
+    else if (flag === '--data') o.data = value();
+    else if (flag === '--json') o.json = true;
+    else if (flag === '--one') o.one = true;
+    else throw new Error(`unknown option "${flag}"`);
+  }
+  if (!Number.isInteger(o.lives) || o.lives < 1) throw new Error('--lives needs a whole number above 0');
+  if (o.seeds.some((s) => !Number.isInteger(s))) throw new Error('--seeds needs whole numbers, e.g. 1,2,3');
+  return o;
+}
+
+/** One seed in a child process: the metrics come back as one JSON line. */
+function runChild(seed: number, o: Options): Promise<RunMetrics> {
+  const script = fileURLToPath(import.meta.url);
+  const args = [
+    '--import',
+    'tsx',
+    script,
+    '--one',
+    '--seeds',
+    String(seed),
+    '--lives',
+    String(o.lives),
+    '--data',
+    o.data,
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`seed ${seed}: child exited with ${code}`));
+      else resolve(JSON.parse(out) as RunMetrics);
+    });
+  });
+}
+
+const pad = (s: string, n: number): string => s + ' '.repeat(Math.max(0, n - [...s].length));
+
+function print(runs: RunMetrics[]): boolean {
+  const lines: string[] = [];
+  const w = 38;
+  const col = 22;
+  lines.push(`${runs[0].lives} lives per seed, default policy`);
+  lines.push(pad('aim', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
+  const checks = runs.map(checkAims);
+  let allPass = true;
+  checks[0].forEach((first, i) => {
+    const cells = checks.map((c) => {
+      allPass &&= c[i].pass;
+      return pad(`${c[i].pass ? 'PASS' : 'FAIL'} ${c[i].value}`, col);
+    });
+    lines.push(pad(first.aim, w) + cells.join(''));
+  });
+  lines.push('');
+  lines.push(pad('boss: won/fought (win rate)', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
+  for (const b of BOSS_IDS) {
+    const cells = runs.map((r) => {
+      const f = r.bosses[b] ?? { fought: 0, won: 0 };
+      return pad(`${f.won}/${f.fought} (${f.fought ? Math.round((100 * f.won) / f.fought) : 0} %)`, col);
+    });
+    lines.push(pad(`boss ${b}`, w) + cells.join(''));
+  }
+  lines.push('');
+  lines.push(pad('age: median attack/hp (alive)', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
+  for (const age of STAT_AGES) {
+    const cells = runs.map((r) => {
+      const s = r.statsAtAge[age];
+      return pad(`${s.attack}/${s.hp} (n ${s.n})`, col);
+    });
+    lines.push(pad(`age ${age}`, w) + cells.join(''));
+  }
+  lines.push('');
+  lines.push(
+    pad('ends: pass/death/noEvent', w) +
+      runs.map((r) => pad(`${r.endings.pass}/${r.endings.death}/${r.endings.noEvent}`, col)).join(''),
+  );
+  lines.push(pad('mates held by the profile', w) + runs.map((r) => pad(r.matesInProfile.join(' '), col)).join(''));
+  lines.push(
+    pad('mates on end panels', w) + runs.map((r) => pad(Object.keys(r.matesPerLife).sort().join(' '), col)).join(''),
+  );
+  lines.push('');
+  lines.push('most common ends other than passes (all seeds):');
+  const causes: Record<string, number> = {};
+  for (const r of runs) for (const [k, n] of Object.entries(r.causes)) causes[k] = (causes[k] ?? 0) + n;
+  const total = runs.reduce((a, r) => a + r.lives, 0);
+  for (const [k, n] of Object.entries(causes)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)) {
+    lines.push(`  ${pad(k, 16)} ${((100 * n) / total).toFixed(1)} %`);
+  }
+  lines.push('');
+  lines.push(allPass ? 'ALL AIMS PASS' : 'SOME AIMS FAIL');
+  process.stdout.write(`${lines.join('\n')}\n`);
+  return allPass;
+}
+
+async function main(): Promise<void> {
+  const o = parseArgs(process.argv.slice(2));
+  if (o.one) {
+    const metrics = await measureRun(o.seeds[0], o.lives, o.data);
+    process.stdout.write(`${JSON.stringify(metrics)}\n`);
+    return;
+  }
+  const runs = await Promise.all(o.seeds.map((seed) => runChild(seed, o)));
+  if (o.json) {
+    process.stdout.write(`${JSON.stringify(runs.map((r) => ({ ...r, aims: checkAims(r) })))}\n`);
+    return;
+  }
+  if (!print(runs)) process.exitCode = 1;
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`balance: ${(err as Error).message}\n`);
+  process.exit(1);
+});
