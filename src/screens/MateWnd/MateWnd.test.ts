@@ -217,6 +217,28 @@ describe('soul mate screen', () => {
     expect(bubble.visible).toBe(false);
   });
 
+  it('a watched skin ad unlocks the skin and shows the switch, which flips the look and saves', async () => {
+    const wnd = await open();
+    expect([wnd.Var('btnSkinChoose').visible, wnd.Var('btnSkinUnlock').visible]).toEqual([false, false]);
+    wnd.Var('btnSkinUnlock').visible = true;
+    tap(wnd.Var('btnSkinUnlock'));
+    expect([hera().skin, wnd.Var('btnSkinChoose').visible, wnd.Var('btnSkinUnlock').visible]).toEqual([0, true, false]);
+    tap(wnd.Var('btnSkinChoose'));
+    expect([hera().skin, saved().mateDatas[0].skin]).toEqual([1, 1]);
+  });
+
+  it('tapping the picture hides and shows the panels around it; the magic points follow the add-magic dialog', async () => {
+    const wnd = await open();
+    const panels = () => [wnd.Var('top').visible, wnd.Var('bottom').visible];
+    ui.engine.click(wnd.Var('btnRole'));
+    expect(panels()).toEqual([false, false]);
+    ui.engine.click(wnd.Var('btnRole'));
+    expect(panels()).toEqual([true, true]);
+    user().fortune = 42;
+    ui.engine.stage.event('RefreshMagic');
+    expect(text(wnd, 'txtFortune')).toBe('42');
+  });
+
   it('reopens on mate 1 after another mate was shown', async () => {
     user().mateDatas.push(new MateData(2));
     let wnd = await open();
