@@ -206,7 +206,7 @@ export const MateWnd = scene([
       ...milestone(1),
       ...milestone(2),
       ...milestone(3),
-      panel('imgLoveContentFrame', 80, -110, 700, 120, [text('txtLoveContent', 30, 20, 640, 80, '', { size: 32 })], {
+      panel('imgLoveContentFrame', 80, -110, 860, 110, [text('txtLoveContent', 30, 15, 800, 80, '', { size: 32 })], {
         radius: 24,
         borderWidth: 4,
         visible: false,
