@@ -2,8 +2,11 @@ import { EnCanvasLayer } from '../UIManager/EnCanvasLayer';
 import { EnWndType } from '../UIManager/EnWndType';
 import { WndFactory } from '../UIManager/WndFactory';
 import { AddMagic } from './AddMagic/AddMagic';
+import { ArcWnd } from './ArcWnd/ArcWnd';
+import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
 import { AnnouncementWnd } from './AnnouncementWnd/AnnouncementWnd';
 import { LoginWnd } from './LoginWnd/LoginWnd';
+import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { sceneOnly } from './SceneOnlyWnd/SceneOnlyWnd';
@@ -15,6 +18,9 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);
   WndFactory.register(EnWndType.AnnouncementWnd, AnnouncementWnd);
   WndFactory.register(EnWndType.AddMagic, AddMagic);
+  WndFactory.register(EnWndType.ArcWnd, ArcWnd);
+  WndFactory.register(EnWndType.BeStrongerWnd, BeStrongerWnd);
+  WndFactory.register(EnWndType.MateWnd, MateWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
     [EnWndType.StartWnd, 'StartWnd'],
     [EnWndType.PluginChooseWnd, 'PluginChooseWnd'],
@@ -22,11 +28,8 @@ export function registerWindows(): void {
     [EnWndType.MainWnd, 'MainWnd'],
     [EnWndType.ResultWnd, 'ResultWnd'],
     [EnWndType.QuestionWnd, 'QuestionWnd'],
-    [EnWndType.ArcWnd, 'ArcWnd'],
-    [EnWndType.BeStrongerWnd, 'BeStronger'],
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
     [EnWndType.BattleWnd, 'BattleWnd'],
-    [EnWndType.MateWnd, 'MateWnd'],
     [EnWndType.BoxWnd, 'BoxWnd'],
     [EnWndType.RevivalWnd, 'RevivalWnd'],
   ];
