@@ -2,6 +2,8 @@ import { EnCanvasLayer } from '../UIManager/EnCanvasLayer';
 import { EnWndType } from '../UIManager/EnWndType';
 import { WndFactory } from '../UIManager/WndFactory';
 import { AddMagic } from './AddMagic/AddMagic';
+import { ArcWnd } from './ArcWnd/ArcWnd';
+import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
 import { StartWnd } from './StartWnd/StartWnd';
 import { PluginChooseWnd } from './PluginChooseWnd/PluginChooseWnd';
 import { BornWnd } from './BornWnd/BornWnd';
@@ -13,6 +15,7 @@ import { BoxWnd } from './BoxWnd/BoxWnd';
 import { RevivalWnd } from './RevivalWnd/RevivalWnd';
 import { AnnouncementWnd } from './AnnouncementWnd/AnnouncementWnd';
 import { LoginWnd } from './LoginWnd/LoginWnd';
+import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { sceneOnly } from './SceneOnlyWnd/SceneOnlyWnd';
@@ -24,6 +27,9 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);
   WndFactory.register(EnWndType.AnnouncementWnd, AnnouncementWnd);
   WndFactory.register(EnWndType.AddMagic, AddMagic);
+  WndFactory.register(EnWndType.ArcWnd, ArcWnd);
+  WndFactory.register(EnWndType.BeStrongerWnd, BeStrongerWnd);
+  WndFactory.register(EnWndType.MateWnd, MateWnd);
   WndFactory.register(EnWndType.RevivalWnd, RevivalWnd);
   WndFactory.register(EnWndType.BoxWnd, BoxWnd);
   WndFactory.register(EnWndType.BattleWnd, BattleWnd);
@@ -34,10 +40,7 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
   WndFactory.register(EnWndType.StartWnd, StartWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
-    [EnWndType.ArcWnd, 'ArcWnd'],
-    [EnWndType.BeStrongerWnd, 'BeStronger'],
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
-    [EnWndType.MateWnd, 'MateWnd'],
   ];
   for (const [kind, scene, layer] of later) WndFactory.register(kind, sceneOnly(kind, scene, layer));
 }

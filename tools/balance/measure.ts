@@ -151,7 +151,9 @@ export function checkAims(m: RunMetrics): AimResult[] {
     .filter(([, n]) => n === 0)
     .map(([race]) => race);
   const unfought = BOSS_IDS.filter((b) => !(m.bosses[b]?.fought > 0));
-  const unmet = MATE_IDS.filter((id) => !(m.matesPerLife[id] > 0));
+  // A life can meet two mates (a meeting row and an answer), but its end panel names only the last one:
+  // the profile is where an unlock shows.
+  const unmet = MATE_IDS.filter((id) => !m.matesInProfile.includes(id));
   return [
     { aim: 'noEvent ends <= 2 %', value: pct(noEvent), pass: noEvent <= 0.02 },
     {
@@ -167,7 +169,7 @@ export function checkAims(m: RunMetrics): AimResult[] {
       pass: unfought.length === 0,
     },
     {
-      aim: 'every mate 2-7 unlocked (end panel)',
+      aim: 'every mate 2-7 unlocked (profile)',
       value: unmet.length ? `never: ${unmet.join(' ')}` : 'all',
       pass: unmet.length === 0,
     },

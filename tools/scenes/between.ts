@@ -13,6 +13,8 @@ import {
   ribbon,
   ROSE,
   scene,
+  backgroundPicture,
+  BORDER as BORDER_SOFT,
   text,
   WHITE,
   type SceneNode,
@@ -29,18 +31,29 @@ function magicBar(y: number, withAdd: boolean): SceneNode[] {
   ];
 }
 
-const arcCell = box(null, 0, 0, 900, 190, [
-  panel(null, 0, 0, 900, 190, [], { radius: 28, borderWidth: 4 }),
-  picture('.imgIcon', 20, 25, 140, 140, '★', '#F7D38A'),
-  text('.txtName', 180, 20, 460, 60, '', { size: 42, align: 'left', colour: ROSE }),
-  text('.txtCondition', 180, 80, 460, 50, '', { size: 30, align: 'left', bold: false }),
-  box('.imgFortune', 180, 130, 460, 50, [
-    text(null, 0, 0, 100, 50, '奖励：', { size: 30, align: 'left' }),
-    text('.txtReward', 100, 0, 360, 50, '', { size: 30, align: 'left', colour: GOLD }),
+const arcCell = box(null, 0, 0, 900, 200, [
+  panel(null, 0, 0, 900, 200, [], { radius: 28, borderWidth: 4 }),
+  picture('.imgIcon', 24, 30, 140, 140, '★', '#F7D38A'),
+  text('.txtName', 186, 20, 480, 60, '', { size: 40, align: 'left', colour: ROSE }),
+  text('.txtCondition', 186, 80, 480, 56, '', { size: 30, align: 'left', bold: false, wrap: true, leading: 4 }),
+  box('.imgFortune', 186, 140, 480, 44, [
+    text(null, 0, 0, 96, 44, '奖励：', { size: 30, align: 'left' }),
+    text('.txtReward', 96, 0, 380, 44, '', { size: 30, align: 'left', colour: GOLD }),
   ]),
-  text('.imgHave', 700, 45, 170, 100, '已领取', { size: 36, colour: INK_SOFT }),
-  button('.btnGet', 680, 55, 190, 90, '领取', 'rose'),
-  button('.btnGetGray', 680, 55, 190, 90, '领取', 'cream', [], { disabled: true }),
+  box(
+    '.imgHave',
+    690,
+    24,
+    180,
+    56,
+    [
+      fill(null, 0, 0, 180, 56, 'rgba(193,60,109,0.14)', { radius: 28 }),
+      text(null, 0, 0, 180, 56, '已达成', { size: 30, colour: ROSE }),
+    ],
+    { visible: false },
+  ),
+  button('.btnGet', 690, 96, 180, 84, '领取', 'rose', [], { labelSize: 36 }),
+  button('.btnGetGray', 690, 96, 180, 84, '领取', 'cream', [], { disabled: true, labelSize: 36, alpha: 0.55 }),
 ]);
 
 export const ArcWnd = scene([
@@ -54,37 +67,40 @@ export const ArcWnd = scene([
   ]),
 ]);
 
-const talentCell = box(null, 0, 0, 280, 330, [
-  panel('.imgBg', 0, 0, 280, 330, [], { radius: 30, borderWidth: 4 }),
-  picture('.icon', 60, 30, 160, 160, '✧', '#F3C7D6'),
-  text('.txtName', 0, 200, 280, 60, '', { size: 36, colour: ROSE }),
-  ...[0, 1, 2, 3, 4].map((i) =>
-    box(`.imgDot${i}`, 35 + i * 44, 270, 36, 36, [
-      fill(null, 0, 0, 36, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
-      fill('.img', 4, 4, 28, 28, GOLD, { radius: 14 }),
-    ]),
-  ),
-  fill('.imgChoose', 0, 0, 280, 330, 'rgba(0,0,0,0)', {
+const talentCell = box(null, 0, 0, 920, 150, [
+  panel('.imgBg', 0, 0, 920, 150, [], { radius: 30, borderWidth: 4 }),
+  picture('.icon', 36, 32, 86, 86, '✧', '#F3C7D6'),
+  text('.txtName', 160, 0, 420, 150, '', { size: 40, colour: ROSE, align: 'left' }),
+  // Dots centred in their box: 30 apart, the first at 80 + (5 - top level) x 15.
+  box('.dots', 580, 61, 304, 28, [
+    ...[0, 1, 2, 3, 4].map((i) =>
+      box(`.imgDot${i}`, 80 + i * 30, 1, 26, 26, [
+        fill(null, 0, 0, 26, 26, 'rgba(0,0,0,0.16)', { radius: 13 }),
+        fill('.img', 2, 2, 22, 22, GOLD, { radius: 11 }),
+      ]),
+    ),
+  ]),
+  fill('.imgChoose', 0, 0, 920, 150, 'rgba(0,0,0,0)', {
     radius: 30,
     borderWidth: 8,
     borderColor: ROSE,
     visible: false,
   }),
-  button('.btn', 0, 0, 280, 330, '', 'plain'),
+  button('.btn', 0, 0, 920, 150, '', 'plain'),
 ]);
 
 export const BeStronger = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   box('top', 0, 0, 1080, 200, [button('btnClose', 30, 60, 160, 90, '返回', 'cream'), ...magicBar(60, true)]),
   box('center', 40, 200, 1000, 1680, [
-    panel(null, 0, 0, 1000, 1000, [
+    panel('.listPart', 0, 0, 1000, 1000, [
       ribbon(250, -40, 500, '天赋强化'),
       text('txtSchedule', 40, 90, 920, 60, '', { size: 36, colour: INK_SOFT }),
-      list('listPlugin', 40, 160, 920, 820, talentCell, { space: 20 }),
+      list('listPlugin', 40, 160, 920, 820, talentCell, { space: 14 }),
     ]),
-    panel('infoPart', 0, 1030, 1000, 640, [
+    panel('infoPart', 0, 1030, 1000, 480, [
       panel('imgInfoPartFrame', 40, 40, 220, 220, [], { radius: 30 }),
-      picture('imgInfoPartIcon', 70, 70, 160, 160, '✧', '#F3C7D6'),
+      picture('imgInfoPartIcon', 108, 107, 83, 86, '✧', '#F3C7D6'),
       text('txtInfoPartName', 290, 40, 670, 70, '', { size: 46, align: 'left', colour: ROSE }),
       text('txtInfoPartDesc', 290, 120, 670, 160, '', {
         size: 34,
@@ -98,34 +114,61 @@ export const BeStronger = scene([
         text('txtInfoPartFortune', 80, 0, 320, 90, '', { size: 44, align: 'left', colour: ROSE }),
       ]),
       button('btnInfoPart', 560, 300, 400, 130, '强化', 'rose'),
-      button('btnAD', 40, 460, 920, 130, '魔力+100', 'gold', [
-        text(null, 0, 90, 920, 40, '当前魔力不足', { size: 28, colour: '#7A3E12' }),
+      button('btnAD', 480, 290, 480, 150, '', 'gold', [
+        text(null, 0, 14, 480, 80, '魔力+100', { size: 50, colour: '#7A3E12' }),
+        text('.txtADTip', 0, 92, 480, 40, '当前魔力不足', { size: 28, colour: '#9A5A22', bold: false }),
       ]),
       text('txtInfoPartMax', 560, 300, 400, 130, '已达最高等级', { size: 42, colour: INK_SOFT, visible: false }),
     ]),
   ]),
 ]);
 
-const mateCell = box(null, 0, 0, 180, 220, [
-  picture('.imgIcon', 10, 0, 160, 160, '♥', '#F3C7D6'),
-  text('.txtName', 0, 160, 180, 60, '', { size: 32, colour: WHITE }),
+const mateCell = box(null, 0, 0, 170, 200, [
+  {
+    type: 'Image',
+    name: 'imgIcon',
+    x: 15,
+    y: 0,
+    width: 140,
+    height: 140,
+    children: [
+      { ...fill(null, 0, 0, 140, 140, '#F3C7D6', { radius: 70 }), zOrder: -1 },
+      { ...text('.txtInitial', 0, 0, 140, 140, '', { size: 64, colour: ROSE }), zOrder: -1 },
+    ],
+  },
+  fill('.choose', 10, -5, 150, 150, 'rgba(0,0,0,0)', { radius: 30, borderWidth: 7, borderColor: GOLD, visible: false }),
+  text('.txtName', 0, 145, 170, 50, '', { size: 30, colour: INK }),
 ]);
 
-const giftCell = box(null, 0, 0, 200, 240, [
-  panel(null, 0, 0, 200, 240, [], { radius: 24, borderWidth: 4 }),
-  picture('.imgIcon', 30, 20, 140, 140, '礼', '#F7D38A'),
-  text('.txtName', 0, 160, 200, 40, '', { size: 28 }),
-  text('.txtPrice', 0, 195, 200, 40, '', { size: 28, colour: ROSE }),
+const giftCell = box(null, 0, 0, 200, 250, [
+  panel(null, 0, 0, 200, 250, [], { radius: 24, borderWidth: 4 }),
+  picture('.imgIcon', 40, 16, 120, 120, '礼', '#F7D38A'),
+  text('.txtName', 0, 140, 200, 50, '', { size: 30 }),
+  text('.txtPrice', 0, 190, 200, 44, '', { size: 28, colour: ROSE }),
 ]);
 
 function answer(n: 1 | 2, y: number): SceneNode {
-  return button(`imgFrame${n}`, 60, y, 840, 130, '', 'cream', [
-    text(`txtChatAnswer${n}`, 30, 0, 780, 130, '', { size: 38, wrap: true }),
+  return button(`imgFrame${n}`, 60, y, 840, 150, '', 'cream', [
+    text(`txtChatAnswer${n}`, 30, 0, 780, 150, '', { size: 36, wrap: true }),
   ]);
 }
 
+/** Hearts and locks of the three milestones along the 956 px bar, at levels 10, 20 and 30. */
+function milestone(n: 1 | 2 | 3): SceneNode[] {
+  const x = 62 + (956 * n) / 3 - 50;
+  return [
+    text(`imgLove${n}`, x, 50, 100, 100, '♥', { size: 84, colour: ROSE, stroke: WHITE }),
+    box(`imgLoveLock${n}`, x + 58, 98, 46, 46, [
+      fill(null, 0, 0, 46, 46, 'rgba(74,48,64,0.85)', { radius: 23, borderWidth: 3, borderColor: WHITE }),
+      text(null, 0, 0, 46, 46, '锁', { size: 26, colour: WHITE }),
+    ]),
+    text(null, x, 150, 100, 40, `Lv.${n * 10}`, { size: 26, colour: WHITE }),
+  ];
+}
+
 export const MateWnd = scene([
-  background('imgBg', '#2A1B3D', '#C07F9E'),
+  background('bg', '#2A1B3D', '#C07F9E'),
+  backgroundPicture('imgBg', '#3B2450', '#D79BB4'),
   box('top', 0, 0, 1080, 200, [
     button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
     box('goFortune', 560, 60, 360, 90, [
@@ -135,105 +178,112 @@ export const MateWnd = scene([
     ]),
     button('btnOpenAddMagic', 940, 60, 90, 90, '+', 'gold', [], { labelSize: 60 }),
   ]),
-  box('center', 0, 200, 1080, 1720, [
-    box('rootRole', 190, 40, 700, 900, [picture('btnRole', 0, 0, 700, 900, '♥', 'rgba(255,240,248,0.25)')]),
-    box('giftAnimRoot', 540, 500, 0, 0),
-    box('reactionRoot', 540, 300, 0, 0),
-    button('btnLeft', 30, 400, 110, 160, '‹', 'round', [], { labelSize: 80 }),
-    button('btnRight', 940, 400, 110, 160, '›', 'round', [], { labelSize: 80 }),
-    text('txtName', 0, 950, 1080, 70, '', { size: 52, colour: WHITE, stroke: ROSE }),
-    text('txtLevel', 0, 1020, 1080, 50, '', { size: 34, colour: '#FBE3EC' }),
-    picture('imgQuality1', 120, 950, 80, 80, '', 'rgba(0,0,0,0)'),
-    picture('imgQuality2', 880, 950, 80, 80, '', 'rgba(0,0,0,0)'),
-    box('loveLevelPart', 90, 1080, 900, 180, [
-      fill(null, 0, 0, 900, 180, 'rgba(255,255,255,0.85)', { radius: 30 }),
-      fill(null, 40, 30, 820, 30, 'rgba(0,0,0,0.1)', { radius: 15 }),
-      fill('imgLoveProgress', 40, 30, 0, 30, ROSE, { radius: 15 }),
-      fill('imgLoveStepProgress', 40, 30, 0, 30, 'rgba(193,60,109,0.4)', { radius: 15 }),
-      text('imgLove1', 40, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
-      text('imgLove2', 410, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
-      text('imgLove3', 780, 70, 80, 80, '♥', { size: 60, colour: ROSE }),
-      text('imgLoveLock1', 120, 70, 60, 80, '锁', { size: 40 }),
-      text('imgLoveLock3', 720, 70, 60, 80, '锁', { size: 40 }),
-      panel(
-        'imgLoveContentFrame',
-        180,
-        60,
-        540,
-        100,
-        [text('txtLoveContent', 0, 0, 540, 100, '', { size: 30, wrap: true })],
-        { radius: 20, borderWidth: 3 },
-      ),
-      text('imgLoveContentFrameArrow', 430, 150, 40, 30, '▼', { size: 26, colour: '#D9B28C' }),
+  box('center', 0, 160, 1080, 1260, [
+    box('rootRole', 170, 20, 740, 860, [box('btnRole', 0, 0, 740, 860, [], { mouseEnabled: true })]),
+    box('giftAnimRoot', 540, 420, 0, 0),
+    box('reactionRoot', 540, 200, 0, 0),
+    button('btnSkinChoose', 30, 40, 150, 80, '切换皮肤', 'cream', [], { labelSize: 30 }),
+    button('btnSkinUnlock', 30, 140, 150, 80, '解锁皮肤', 'gold', [], { labelSize: 30 }),
+    box('imgChar', 930, 60, 120, 560, [
+      fill(null, 25, 0, 70, 431, 'rgba(255,255,255,0.85)', { radius: 35, borderWidth: 4, borderColor: '#FFE3EC' }),
+      box('loveBarClip', 35, 10, 50, 411, [fill('imgLoveProgress', 0, 0, 50, 411, ROSE, { radius: 25 })], {
+        clip: true,
+      }),
+      text('txtLevel', 0, 440, 120, 60, '', { size: 40, colour: WHITE, stroke: ROSE }),
+      text(null, 0, 495, 120, 40, '好感', { size: 28, colour: '#FBE3EC' }),
     ]),
-    box('imgBottom', 0, 1300, 1080, 400, [
-      fill(null, 0, 0, 1080, 400, 'rgba(255,248,239,0.92)', { radius: 40 }),
-      button('btnChat', 60, 40, 300, 130, '聊天', 'rose', [
-        text('txtChatNum', 200, 0, 100, 50, '', { size: 28, colour: WHITE }),
-        text('txtChatTimer', 0, 90, 300, 40, '', { size: 24, colour: WHITE }),
-        text('imgChatAd', 250, -10, 50, 50, '▶', { size: 30, colour: WHITE }),
-        text('txtChat', 0, 0, 0, 0, '', { size: 10 }),
-      ]),
-      button('btnGift', 390, 40, 300, 130, '送礼', 'gold'),
-      button('btnMateInfo', 720, 40, 300, 130, '档案', 'cream'),
-      button('btnMateList', 60, 210, 300, 130, '伴侣列表', 'cream'),
-      button('btnSkinChoose', 390, 210, 300, 130, '换装', 'cream'),
-      button('btnSkinUnlock', 720, 210, 300, 130, '解锁皮肤', 'gold'),
+    box('namePlate', 190, 890, 700, 100, [
+      fill(null, 0, 0, 700, 100, 'rgba(42,27,61,0.55)', { radius: 50 }),
+      text('txtName', 100, 0, 500, 100, '', { size: 50, colour: WHITE, stroke: ROSE }),
+      text('imgQuality1', 590, 20, 90, 60, 'SR', { size: 40, colour: '#9AD0FF', stroke: INK, visible: false }),
+      text('imgQuality2', 590, 20, 90, 60, 'SSR', { size: 40, colour: GOLD, stroke: INK, visible: false }),
     ]),
-    box(
-      'roleInfoPart',
-      60,
-      100,
-      960,
-      1100,
-      [
-        panel(null, 0, 0, 960, 1100, [
-          ribbon(230, -40, 500, '伴侣档案'),
-          text('txtMateDesc', 40, 90, 880, 200, '', {
-            size: 34,
-            align: 'left',
-            valign: 'top',
-            wrap: true,
-            bold: false,
-          }),
-          ...[1, 2, 3, 4, 5, 6].flatMap((i) => [
-            text(`txtName${i}`, 40, 290 + (i - 1) * 130, 240, 110, '', { size: 34, align: 'left', colour: ROSE }),
-            text(`txtDesc${i}`, 290, 290 + (i - 1) * 130, 630, 110, '', {
-              size: 30,
-              align: 'left',
-              wrap: true,
-              bold: false,
-            }),
-          ]),
-        ]),
-      ],
-      { visible: false },
-    ),
-    box(
-      'GiftPart',
-      40,
-      700,
-      1000,
-      640,
-      [
-        panel(null, 0, 0, 1000, 640, [
-          ribbon(250, -40, 500, '赠送礼物'),
-          button('btnCloseGiftPart', 890, -30, 120, 120, '✕', 'round', [], { labelSize: 56 }),
-          list('.giftList', 40, 110, 920, 500, giftCell, { direction: 'horizontal', space: 20 }),
-        ]),
-      ],
-      { visible: false },
-    ),
+    box('loveLevelPart', 0, 1000, 1080, 200, [
+      fill(null, 62, 80, 956, 36, 'rgba(255,255,255,0.35)', { radius: 18 }),
+      box('stepBarClip', 62, 80, 956, 36, [fill('imgLoveStepProgress', -956, 0, 956, 36, '#F58DAE', { radius: 18 })], {
+        clip: true,
+      }),
+      ...milestone(1),
+      ...milestone(2),
+      ...milestone(3),
+      panel('imgLoveContentFrame', 80, -110, 860, 110, [text('txtLoveContent', 30, 15, 800, 80, '', { size: 32 })], {
+        radius: 24,
+        borderWidth: 4,
+        visible: false,
+      }),
+      text('imgLoveContentFrameArrow', 120, 6, 60, 40, '▼', { size: 36, colour: BORDER_SOFT, visible: false }),
+    ]),
     box(
       'UnlockPart',
-      60,
-      500,
-      960,
-      500,
-      [panel(null, 0, 0, 960, 500, [text('unlockTips', 40, 60, 880, 300, '', { size: 40, wrap: true })])],
+      90,
+      250,
+      900,
+      420,
+      [
+        panel(null, 0, 0, 900, 420, [
+          ribbon(200, -40, 500, '尚未相遇'),
+          text('unlockTips', 50, 90, 800, 230, '', { size: 38, wrap: true, bold: false }),
+          button('btnCloseUnlock', 300, 320, 300, 80, '知道了', 'cream', [], { labelSize: 34 }),
+        ]),
+      ],
       { visible: false },
     ),
   ]),
+  box('bottom', 0, 1440, 1080, 480, [
+    fill(null, 0, 0, 1080, 480, 'rgba(255,248,239,0.94)', { radius: 40 }),
+    list('listRole', 90, 24, 900, 200, mateCell, { direction: 'horizontal', space: 16 }),
+    button('btnLeft', 10, 60, 70, 120, '‹', 'round', [], { labelSize: 70 }),
+    button('btnRight', 1000, 60, 70, 120, '›', 'round', [], { labelSize: 70 }),
+    button('btnChat', 50, 250, 310, 130, '', 'rose', [
+      text('txtChat', 20, 10, 190, 110, '聊天', { size: 44, colour: WHITE }),
+      text('txtChatNum', 180, 10, 120, 110, '', { size: 32, colour: WHITE }),
+      text('imgChatAd', 200, 10, 100, 110, '▶', { size: 44, colour: WHITE }),
+    ]),
+    text('txtChatTimer', 50, 385, 310, 50, '0点重置次数', { size: 28, colour: INK_SOFT }),
+    button('btnGift', 385, 250, 310, 130, '送礼', 'gold'),
+    button('btnMateInfo', 720, 250, 310, 130, '档案', 'cream'),
+    box(
+      'GiftPart',
+      0,
+      0,
+      1080,
+      480,
+      [
+        panel(null, 20, 10, 1040, 460, [
+          ribbon(270, -40, 500, '赠送礼物'),
+          button('btnCloseGiftPart', 930, -30, 110, 110, '✕', 'round', [], { labelSize: 50 }),
+          list('giftList', 50, 110, 940, 260, giftCell, { direction: 'horizontal', space: 46 }),
+          text(null, 0, 380, 1040, 60, '礼物越珍贵，好感增加越多', { size: 28, colour: INK_SOFT, bold: false }),
+        ]),
+      ],
+      { visible: false },
+    ),
+  ]),
+  box(
+    'roleInfoPart',
+    40,
+    1000,
+    1000,
+    880,
+    [
+      panel('imgContentDi', 0, 0, 1000, 800, [
+        ribbon(250, -40, 500, '伴侣档案'),
+        text('txtMateDesc', 40, 80, 920, 170, '', { size: 32, align: 'left', valign: 'top', wrap: true, bold: false }),
+        ...[1, 2, 3, 4, 5, 6].flatMap((i) => [
+          text(`txtName${i}`, 40, 260 + (i - 1) * 88, 160, 80, '', { size: 32, align: 'left', colour: ROSE }),
+          text(`txtDesc${i}`, 200, 260 + (i - 1) * 88, 760, 80, '', {
+            size: 28,
+            align: 'left',
+            wrap: true,
+            bold: false,
+          }),
+        ]),
+      ]),
+      picture('imgBottom', 0, 810, 1000, 0, '', 'rgba(0,0,0,0)'),
+      button('btnMateList', 340, 780, 320, 100, '返回', 'rose', [], { labelSize: 40 }),
+    ],
+    { visible: false },
+  ),
   box(
     'ChatPart',
     0,
@@ -242,10 +292,10 @@ export const MateWnd = scene([
     1920,
     [
       mask('.mask'),
-      panel('.chatPanel', 60, 900, 960, 900, [
+      panel('.chatPanel', 60, 880, 960, 920, [
         ribbon(230, -40, 500, '', 'txtChatName'),
         panel(
-          'imgContentDi',
+          '.chatContentDi',
           40,
           90,
           880,
@@ -254,12 +304,11 @@ export const MateWnd = scene([
           { radius: 24, borderWidth: 3 },
         ),
         answer(1, 430),
-        answer(2, 600),
+        answer(2, 620),
       ]),
     ],
     { visible: false },
   ),
-  list('listRole', 40, 1600, 1000, 220, mateCell, { direction: 'horizontal', space: 20, visible: false }),
 ]);
 
 const boxCell = box(null, 0, 0, 820, 150, [
