@@ -16,6 +16,12 @@ beforeAll(async () => {
   server = await serveGame({ quiet: true });
   context = await launchChromium({ width: 390, height: 844 });
   page = await context.newPage();
+  // The title screen seeds the game from the platform's unseeded source: fix that source so the life
+  // played here, and so the test's length, is the same on every run.
+  await page.addInitScript(() => {
+    let state = 42;
+    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
+  });
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('dialog', (d) => {
     dialogs.push(d.message());
