@@ -44,10 +44,10 @@ const KIND_CHECKS: Record<ColumnKind, { ok: (v: unknown) => boolean; want: strin
   },
 };
 
-function checkRow(row: Row, spec: TableSpec, where: string, problems: Problem[]): void {
-  if (row[spec.key] === undefined) problems.push({ where, column: spec.key, message: 'missing: every row needs it' });
+function checkRow(row: Row, table: TableSpec, where: string, problems: Problem[]): void {
+  if (row[table.key] === undefined) problems.push({ where, column: table.key, message: 'missing: every row needs it' });
   for (const [column, value] of Object.entries(row)) {
-    const kind = spec.columns[column];
+    const kind = table.columns[column];
     if (kind === undefined) {
       problems.push({ where, column, message: 'unknown column (a typo?); see content/README.md for the columns' });
     } else if (!KIND_CHECKS[kind].ok(value)) {
@@ -63,7 +63,7 @@ export interface SourceRow {
 }
 
 /** The rows of one YAML file, checked against the table's columns. */
-export function readFileRows(path: string, displayPath: string, spec: TableSpec, problems: Problem[]): SourceRow[] {
+export function readFileRows(path: string, displayPath: string, table: TableSpec, problems: Problem[]): SourceRow[] {
   const text = readFileSync(path, 'utf8');
   let doc: unknown;
   try {
@@ -90,7 +90,7 @@ export function readFileRows(path: string, displayPath: string, spec: TableSpec,
       problems.push({ where, message: 'not a row: write a mapping of column: value' });
       return;
     }
-    checkRow(row as Row, spec, where, problems);
+    checkRow(row as Row, table, where, problems);
     rows.push({ row: row as Row, where });
   });
   return rows;
@@ -109,17 +109,17 @@ export function yamlFiles(dir: string): string[] {
  * The rows of a table gathered from several files, in order, with the key column unique over them all.
  * `root` only shortens the paths in messages.
  */
-export function readTable(files: readonly string[], spec: TableSpec, root: string, problems: Problem[]): Row[] {
+export function readTable(files: readonly string[], table: TableSpec, root: string, problems: Problem[]): Row[] {
   const seen = new Map<string, string>();
   const rows: Row[] = [];
   for (const file of files) {
-    for (const { row, where } of readFileRows(file, relative(root, file), spec, problems)) {
+    for (const { row, where } of readFileRows(file, relative(root, file), table, problems)) {
       rows.push(row);
-      const key = row[spec.key];
+      const key = row[table.key];
       if (key === undefined) continue;
       const first = seen.get(String(key));
       if (first)
-        problems.push({ where, column: spec.key, message: `${String(key)} is used again (first at ${first})` });
+        problems.push({ where, column: table.key, message: `${String(key)} is used again (first at ${first})` });
       else seen.set(String(key), where);
     }
   }
