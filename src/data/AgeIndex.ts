@@ -9,7 +9,7 @@ import type { IdDict } from '../core/Helper';
  * the same either way.
  */
 export class AgeIndexBuilder<Row extends { age?: number }> {
-  private readonly entries = new Map<string, Array<Row | RangeEntry<Row>>>();
+  private readonly entries = new Map<number, Array<Row | RangeEntry<Row>>>();
 
   add(age: number, row: Row): void {
     this.at(age).push(row);
@@ -22,18 +22,17 @@ export class AgeIndexBuilder<Row extends { age?: number }> {
 
   build(): IdDict<Row[]> {
     const dict: IdDict<Row[]> = {};
-    for (const [key, list] of this.entries) {
+    for (const [age, list] of this.entries) {
+      const key = fieldText(age);
       if (!list.some((e) => e instanceof RangeEntry)) dict[key] = list as Row[];
-      else
-        defineLazy(dict, key, () => list.map((e) => (e instanceof RangeEntry ? copyAtAge(e.range, Number(key)) : e)));
+      else defineLazy(dict, key, () => list.map((e) => (e instanceof RangeEntry ? copyAtAge(e.range, age) : e)));
     }
     return dict;
   }
 
   private at(age: number): Array<Row | RangeEntry<Row>> {
-    const key = fieldText(age);
-    let list = this.entries.get(key);
-    if (!list) this.entries.set(key, (list = []));
+    let list = this.entries.get(age);
+    if (!list) this.entries.set(age, (list = []));
     return list;
   }
 }

@@ -3,7 +3,7 @@ import { fieldText, isEmptyField } from '../core/FieldText';
 import { Helper, type IdDict } from '../core/Helper';
 import { AgeIndexBuilder } from './AgeIndex';
 import { deepFreeze, type Interner } from './Interner';
-import { readAgeKey, Unreadable } from './FieldReaders';
+import { ageTriggerOf, readAgeKey, Unreadable } from './FieldReaders';
 import type { LoadProblem } from './LoadProblem';
 import { AddEvent } from './records/AddEvent';
 import { AnswerInfo } from './records/AnswerInfo';
@@ -184,6 +184,13 @@ export function readEventSheet(
 }
 
 function indexByAge(row: RowReader, info: EventInfo, byAge: AgeIndexBuilder<EventInfo>, ageValue: unknown): void {
+  // Most rows name a plain age: no key object for them.
+  if (typeof ageValue === 'number' && Number.isInteger(ageValue)) {
+    info.age = ageValue;
+    info.ageTrigger = ageTriggerOf(ageValue);
+    byAge.add(ageValue, info);
+    return;
+  }
   const key = readAgeKey(ageValue);
   if (key instanceof Unreadable) {
     row.problem('age', `${key.reason}; the row is found by id only`);

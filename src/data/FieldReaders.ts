@@ -58,10 +58,13 @@ export function checkExpected(condition: ExpectData | undefined, stat: number): 
 /** An age key: one age (maybe relative to another event), or every age of a range. */
 export type AgeKey = { age: number; ageTrigger: number | undefined } | { ages: number[] };
 
+/** A plain age above 1000 is the id of another event, followed in the same year. */
+export function ageTriggerOf(age: number): number | undefined {
+  return age > 1000 ? 0 : undefined;
+}
+
 export function readAgeKey(value: unknown): AgeKey | Unreadable {
-  if (typeof value === 'number' && Number.isInteger(value)) {
-    return { age: value, ageTrigger: value > 1000 ? 0 : undefined };
-  }
+  if (typeof value === 'number' && Number.isInteger(value)) return { age: value, ageTrigger: ageTriggerOf(value) };
   const text = fieldText(value);
   const pieces = text.split('~');
   if (pieces.length >= 2) {
@@ -81,7 +84,7 @@ export function readAgeKey(value: unknown): AgeKey | Unreadable {
     if (Number.isNaN(after)) return new Unreadable(`age "${text}": the years after "+" are not a whole number`);
     return { age, ageTrigger: after };
   }
-  return { age, ageTrigger: age > 1000 ? 0 : undefined };
+  return { age, ageTrigger: ageTriggerOf(age) };
 }
 
 /** Weighted question types, "1_30|2_20": each entry needs "_" followed by digits. */
