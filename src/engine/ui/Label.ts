@@ -1,23 +1,16 @@
 import { Dirty } from '../display/Dirty';
-import { DEFAULT_FONT_FAMILY, getTextMeasure, type FontSpec } from '../text/TextMeasure';
+import { getTextMeasure, type FontSpec } from '../text/TextMeasure';
 import { wrapText, type WrappedLine } from '../text/wrapText';
-import { Box } from './Box';
+import { TextBox } from './TextBox';
 
-export type Align = 'left' | 'center' | 'right';
-export type VAlign = 'top' | 'middle' | 'bottom';
+export type { Align, VAlign } from './TextBox';
 
 /** Plain text in one style. Without a width of its own it is as wide as its text, and as tall. */
-export class Label extends Box {
+export class Label extends TextBox {
   static override readonly kind: string = 'Label';
+  protected readonly styleInLayout = false;
   private _text = '';
-  private _font = DEFAULT_FONT_FAMILY;
-  private _fontSize = 24;
-  private _color = '#000000';
-  private _bold = false;
-  private _align: Align = 'left';
-  private _valign: VAlign = 'top';
   private _wordWrap = false;
-  private _leading = 0;
   private _stroke = 0;
   private _strokeColor = '#000000';
   private layout: WrappedLine[] | null = null;
@@ -37,75 +30,12 @@ export class Label extends Box {
       this.changed();
     }
   }
-  get font(): string {
-    return this._font;
-  }
-  set font(v: string) {
-    if (v !== this._font) {
-      this._font = v;
-      this.changed();
-    }
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v !== this._fontSize) {
-      this._fontSize = v;
-      this.changed();
-    }
-  }
-  get color(): string {
-    return this._color;
-  }
-  set color(v: string) {
-    if (v !== this._color) {
-      this._color = v;
-      this.markDirty(Dirty.CONTENT);
-    }
-  }
-  get bold(): boolean {
-    return this._bold;
-  }
-  set bold(v: boolean) {
-    if (v !== this._bold) {
-      this._bold = v;
-      this.changed();
-    }
-  }
-  get align(): Align {
-    return this._align;
-  }
-  set align(v: Align) {
-    if (v !== this._align) {
-      this._align = v;
-      this.markDirty(Dirty.CONTENT);
-    }
-  }
-  get valign(): VAlign {
-    return this._valign;
-  }
-  set valign(v: VAlign) {
-    if (v !== this._valign) {
-      this._valign = v;
-      this.markDirty(Dirty.CONTENT);
-    }
-  }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
   set wordWrap(v: boolean) {
     if (v !== this._wordWrap) {
       this._wordWrap = v;
-      this.changed();
-    }
-  }
-  get leading(): number {
-    return this._leading;
-  }
-  set leading(v: number) {
-    if (v !== this._leading) {
-      this._leading = v;
       this.changed();
     }
   }
@@ -167,11 +97,7 @@ export class Label extends Box {
     this.markDirty(Dirty.CONTENT);
   }
 
-  override fontsChanged(): void {
-    this.changed();
-  }
-
-  private changed(): void {
+  protected changed(): void {
     this.layout = null;
     this.markDirty(Dirty.CONTENT | Dirty.SIZE);
     // A label sized by its text moves with it when tied to the right, the bottom or the centre.
