@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig } from '../core/GameConfig';
-import { SingleManager } from '../core/SingleManager';
-import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
-import { PopupTipsWnd } from '../screens/PopupTipsWnd/PopupTipsWnd';
 import { EnWndType } from '../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../UIManager/testing';
+import type { TestUI } from '../UIManager/testing';
+import { startWithTips } from './testing';
 import { UIManager } from '../UIManager/UIManager';
-import { WndFactory } from '../UIManager/WndFactory';
 import { ADType } from './ADType';
 import { PlatformManager } from './PlatformManager';
 import { PlatformSeams } from './PlatformSeams';
@@ -15,12 +12,7 @@ import { PlatformSeams } from './PlatformSeams';
 let ui: TestUI;
 
 beforeEach(() => {
-  SingleManager.Reset();
-  ui = createTestUI();
-  WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
-  UIManager.instance.CreateUI();
-  ClientManger.Instance.SetStorage(new MemoryStorage());
-  ClientManger.Instance.Init();
+  ui = startWithTips();
   GameConfig.platform = 'WEB';
   PlatformSeams.native = undefined;
   PlatformSeams.mini = undefined;

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig, type PlatformName } from '../core/GameConfig';
-import { SingleManager } from '../core/SingleManager';
-import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
-import { PopupTipsWnd } from '../screens/PopupTipsWnd/PopupTipsWnd';
 import { EnWndType } from '../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../UIManager/testing';
+import type { TestUI } from '../UIManager/testing';
+import { startWithTips } from './testing';
 import { UIManager } from '../UIManager/UIManager';
-import { WndFactory } from '../UIManager/WndFactory';
 import { PlatformSeams } from './PlatformSeams';
 import { ShowShare } from './ShowShare';
 
 let ui: TestUI;
 
 beforeEach(() => {
-  SingleManager.Reset();
-  ui = createTestUI();
-  WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
-  UIManager.instance.CreateUI();
-  ClientManger.Instance.SetStorage(new MemoryStorage());
-  ClientManger.Instance.Init();
+  ui = startWithTips();
   ClientManger.Instance.userData.fortune = 0;
 });
 
