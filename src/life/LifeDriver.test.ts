@@ -11,6 +11,16 @@ import { PluginManager } from './PluginManager';
 import type { LifeConfigJson } from '../data/testing';
 import type { UserData } from '../profile/UserData';
 
+/** The one decision of a fixture: a type-4 question that always comes at age 2, with one answer. */
+function decisionAtAge2(question: string, answer: string): Partial<LifeConfigJson> {
+  return {
+    DecisionControl: [{ age: 2, questionType: '4_100' }],
+    DecisionEvent: [
+      { eventID: 33001, questionID: 33001, questionType: 4, age: 2, weight: 1, question, answer1: answer },
+    ],
+  };
+}
+
 function start(rows: Partial<LifeConfigJson>, profile: Partial<UserData> = {}, cheats: number[] = []) {
   const user = setUpLife(rows, 3, profile);
   const clock = new ManualLifeClock();
@@ -178,18 +188,7 @@ describe('the timeline', () => {
 
   it('adds question, answer and outcome from the bottom up and resumes 500 ms later', () => {
     const { driver, clock } = start({
-      DecisionControl: [{ age: 2, questionType: '4_100' }],
-      DecisionEvent: [
-        {
-          eventID: 33001,
-          questionID: 33001,
-          questionType: 4,
-          age: 2,
-          weight: 1,
-          question: '救不救？',
-          answer1: '救/80001',
-        },
-      ],
+      ...decisionAtAge2('救不救？', '救/80001'),
       DecisionChoose: [{ eventID: 80001, age: -1, weight: 1, event: '你救了他。' }],
       MainEvent: [mainRow(20001, 1)],
     });
@@ -213,18 +212,7 @@ describe('the timeline', () => {
     },
   ])('shows question and answer and goes on when the answer $name', ({ answer, outcome }) => {
     const { driver, clock, em } = start({
-      DecisionControl: [{ age: 2, questionType: '4_100' }],
-      DecisionEvent: [
-        {
-          eventID: 33001,
-          questionID: 33001,
-          questionType: 4,
-          age: 2,
-          weight: 1,
-          question: '救不救？',
-          answer1: answer,
-        },
-      ],
+      ...decisionAtAge2('救不救？', answer),
       DecisionChoose: outcome,
       MainEvent: [mainRow(20001, 1), mainRow(20002, 2)],
     });
@@ -240,18 +228,7 @@ describe('the timeline', () => {
 
   it('keeps a fight that follows a decision from being overtaken by the resume after it', () => {
     const { driver, clock } = start({
-      DecisionControl: [{ age: 2, questionType: '4_100' }],
-      DecisionEvent: [
-        {
-          eventID: 33001,
-          questionID: 33001,
-          questionType: 4,
-          age: 2,
-          weight: 1,
-          question: '打不打？',
-          answer1: '打/80001',
-        },
-      ],
+      ...decisionAtAge2('打不打？', '打/80001'),
       DecisionChoose: [{ eventID: 80001, age: -1, weight: 1, event: '你冲了上去。', battle: 1 }],
       MainEvent: [mainRow(20001, 1)],
       BOSS: [{ bossID: 1, bossHp: 1 }],
