@@ -19,6 +19,11 @@ function ident(id: string | null): SceneNode {
   return id.startsWith('.') ? { name: id.slice(1) } : { var: id };
 }
 
+/** A node of a type at a place: the fields every building block starts with. */
+function place(type: string, id: string | null, x: number, y: number, w: number, h: number): SceneNode {
+  return { type, ...ident(id), x, y, width: w, height: h };
+}
+
 export function scene(children: SceneNode[]): SceneNode {
   return { type: 'Scene', width: 1080, height: 1920, children };
 }
@@ -32,7 +37,7 @@ export function box(
   children: SceneNode[] = [],
   extra: SceneNode = {},
 ): SceneNode {
-  return { type: 'Box', ...ident(id), x, y, width: w, height: h, ...extra, children };
+  return { ...place('Box', id, x, y, w, h), ...extra, children };
 }
 
 /** A rounded cream panel with a warm border. */
@@ -46,12 +51,7 @@ export function panel(
   extra: SceneNode = {},
 ): SceneNode {
   return {
-    type: 'VectorBox',
-    ...ident(id),
-    x,
-    y,
-    width: w,
-    height: h,
+    ...place('VectorBox', id, x, y, w, h),
     gradient: '#FFFBF4,#F6E6D2',
     gradientAngle: 180,
     radius: 40,
@@ -72,12 +72,7 @@ export function fill(
   extra: SceneNode = {},
 ): SceneNode {
   return {
-    type: 'VectorBox',
-    ...ident(id),
-    x,
-    y,
-    width: w,
-    height: h,
+    ...place('VectorBox', id, x, y, w, h),
     fillColor: colour,
     mouseEnabled: false,
     ...extra,
@@ -140,12 +135,7 @@ export function text(
   style: TextStyle = {},
 ): SceneNode {
   return {
-    type: 'Label',
-    ...ident(id),
-    x,
-    y,
-    width: w,
-    height: h,
+    ...place('Label', id, x, y, w, h),
     text: value,
     fontSize: style.size ?? 40,
     color: style.colour ?? INK,
@@ -191,12 +181,7 @@ export function button(
   extra: SceneNode = {},
 ): SceneNode {
   return {
-    type: 'Button',
-    ...ident(id),
-    x,
-    y,
-    width: w,
-    height: h,
+    ...place('Button', id, x, y, w, h),
     label,
     labelSize: extra.labelSize ?? Math.min(54, Math.round(h * 0.42)),
     labelColor: LABEL_COLOUR[look],
@@ -249,7 +234,7 @@ export function picture(
       ...text(null, 0, 0, w, h, glyph, { size: Math.round(Math.min(w, h) * 0.42), colour: INK_SOFT }),
       zOrder: -1,
     });
-  return { type: 'Image', ...ident(id), x, y, width: w, height: h, ...extra, children };
+  return { ...place('Image', id, x, y, w, h), ...extra, children };
 }
 
 export function list(
@@ -261,7 +246,7 @@ export function list(
   cell: SceneNode,
   extra: SceneNode = {},
 ): SceneNode {
-  return { type: 'List', ...ident(id), x, y, width: w, height: h, scrollBar: 'hidden', space: 16, ...extra, cell };
+  return { ...place('List', id, x, y, w, h), scrollBar: 'hidden', space: 16, ...extra, cell };
 }
 
 export function scrollPanel(
@@ -272,7 +257,7 @@ export function scrollPanel(
   h: number,
   children: SceneNode[] = [],
 ): SceneNode {
-  return { type: 'Panel', ...ident(id), x, y, width: w, height: h, scrollBar: 'hidden', children };
+  return { ...place('Panel', id, x, y, w, h), scrollBar: 'hidden', children };
 }
 
 /** A title ribbon across the top of a panel. */
