@@ -4,7 +4,7 @@
  * page runs as "WEB".
  */
 import { GameConfig } from './core/GameConfig';
-import { Log } from './core/Log';
+import { Log } from './engine/log/Log';
 import { Main } from './core/Main';
 import { ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
