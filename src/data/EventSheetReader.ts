@@ -11,6 +11,7 @@ import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
 import { ExpectData, type ConditionColumn } from './records/ExpectData';
 import { RowReader } from './RowReader';
+import { readRowFacts } from './RowFacts';
 
 /** The result of reading one event sheet. */
 export class CommonDict {
@@ -119,6 +120,7 @@ function readRow(row: RowReader, kind: eEventType): EventInfo {
   info.taskID = row.has('taskID') ? row.num('taskID') : undefined;
   info.mateStep = row.has('mateStep') ? row.list('mateStep', '_') : undefined;
   info.eventType = kind;
+  info.facts = readRowFacts(info);
   return info;
 }
 
