@@ -1,5 +1,6 @@
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
+import { ContentMetrics } from './ContentMetrics';
 import type { LifeTrace } from './LifeTrace';
 import type { TraceRecorder } from './LifeTrace';
 import { ValueCounts } from './ValueCounts';
@@ -61,9 +62,11 @@ export class SimSummary {
   private decisions = 0;
   private chests = 0;
   private fights: Record<string, { fought: number; won: number }> = {};
+  readonly content = new ContentMetrics();
 
   add(trace: LifeTrace, recorder: TraceRecorder): void {
     this.lives += 1;
+    this.content.add(trace);
     count(this.endings, trace.end);
     this.teams.set(trace.team, (this.teams.get(trace.team) ?? 0) + 1);
     if (trace.mateUnlocked) count(this.matesUnlocked, trace.mateUnlocked);
@@ -131,6 +134,7 @@ export class SimSummary {
       birthsPerRace,
       sheetCoverage: coverage,
       medianJaccardOfConsecutiveLives: round(this.overlaps.median()),
+      content: this.content.build(),
       shownRows: this.shownRows,
       meanMicrosecondsPerShownRow: this.shownRows ? round((elapsedMs * 1000) / this.shownRows) : 0,
       elapsedMs: round(elapsedMs),

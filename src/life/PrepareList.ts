@@ -1,5 +1,5 @@
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import type { EventInfo } from '../data/records/EventInfo';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';
