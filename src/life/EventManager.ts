@@ -13,7 +13,6 @@ import { EventData } from './EventData';
 import { OfferCache, acceptsAny } from './OfferCache';
 import { idSet, rowFacts } from './RowFacts';
 import { PlayerData } from './PlayerData';
-import { PluginManager } from './PluginManager';
 
 const TAG = 'EventManager';
 
@@ -559,8 +558,9 @@ export class EventManager {
 
   // ---- cheat events ----------------------------------------------------------------------------
 
-  InitPlugin(): void {
-    this.InitPluginEvent(PluginManager.Instance.pluginChooseList);
+  /** Schedules the events of the cheats chosen for this life. */
+  InitPlugin(chosen: readonly number[]): void {
+    this.InitPluginEvent(chosen);
   }
 
   InitPluginEvent(list: readonly number[]): void {
