@@ -162,9 +162,10 @@ export class LifeDriver implements BattleHost {
   }
 
   private tell<K extends keyof LifeObserver>(hook: K, ...args: Parameters<NonNullable<LifeObserver[K]>>): void {
-    const call = (hooks: LifeObserver) => (hooks[hook] as ((...a: typeof args) => void) | undefined)?.(...args);
-    call(this.observer);
-    for (const hooks of this.listeners.values()) call(hooks);
+    type Hook = ((...a: typeof args) => void) | undefined;
+    (this.observer[hook] as Hook)?.(...args);
+    if (this.listeners.size === 0) return;
+    for (const hooks of this.listeners.values()) (hooks[hook] as Hook)?.(...args);
   }
 
   private get em(): EventManager {
