@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
