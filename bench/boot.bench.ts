@@ -5,8 +5,8 @@
 import { Log } from '../src/core/Log';
 import { SingleManager } from '../src/core/SingleManager';
 import { HeightChangeList } from '../src/UIManager/HeightChangeList';
-import { MainHeightChangeItem } from '../src/UIManager/MainHeightChangeItem';
-import { createTestUI } from '../src/UIManager/testing';
+import { MainHeightChangeItem } from '../src/screens/MainWnd/MainHeightChangeItem';
+import { createTestUI } from '../src/testkit/testUI';
 import { eEventType } from '../src/data/records/eEventType';
 import { EventInfo } from '../src/data/records/EventInfo';
 import { AddSingleEvent } from '../src/life/AddSingleEvent';

@@ -8,7 +8,7 @@ import { NodeTextSource } from '../engine/loader/NodeTextSource';
 import { DataManager } from './DataManager';
 import { ConfigError } from './LoadProblem';
 import { eEventType } from './records/eEventType';
-import { lifeConfig } from './testing';
+import { lifeConfig } from '../testkit/lifeConfig';
 
 Log.setQuiet(true);
 Log.setSink(() => {});

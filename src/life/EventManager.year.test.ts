@@ -5,7 +5,7 @@ import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';
 import { EventManager } from './EventManager';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 import { PluginManager } from './PluginManager';
 
 afterEach(() => {

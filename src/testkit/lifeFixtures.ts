@@ -3,7 +3,7 @@ import { Helper } from '../core/Helper';
 import { Log } from '../core/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
-import { lifeConfig, type LifeConfigJson } from '../data/testing';
+import { lifeConfig, type LifeConfigJson } from './lifeConfig';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';

@@ -2,9 +2,9 @@ import { SoundManager } from '../core/SoundManager';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/createHeadlessEngine';
 import type { ResourceBackend } from '../engine/loader/ResourceBackend';
 import { NodeResourceBackend } from '../engine/loader/NodeResourceBackend';
-import { registerScenes } from './SceneRegistry';
-import { UIEngine } from './UIEngine';
-import { UIManager } from './UIManager';
+import { registerScenes } from '../UIManager/SceneRegistry';
+import { UIEngine } from '../UIManager/UIEngine';
+import { UIManager } from '../UIManager/UIManager';
 
 /** Files in memory first, then the shipped ones under public/. */
 class OverlayBackend implements ResourceBackend {
