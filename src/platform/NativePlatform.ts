@@ -7,7 +7,8 @@ import { ClientManger } from '../profile/ClientManger';
 import type { NativeProfileStore } from '../profile/NativeProfileStore';
 import { UIEngine } from '../UIManager/UIEngine';
 import { PlatformSeams, type NativeBridgeObject } from './PlatformSeams';
-import { AdOutcome, SendEvent } from './SendEvent';
+import { AdOutcome } from './AdOutcome';
+import { SendEvent } from './SendEvent';
 
 type AdHandler = (code: number) => void;
 

@@ -58,7 +58,8 @@ export class NumraManager {
     this.timer = timer;
     this.endpoint = ReleaseConfig.analyticsUrl;
     this.appId = ReleaseConfig.analyticsAppId;
-    if (!this.endpoint) Log.info('Analytics', 'no collection endpoint (VITE_ANALYTICS_URL) in this build: records are dropped');
+    if (!this.endpoint)
+      Log.info('Analytics', 'no collection endpoint (VITE_ANALYTICS_URL) in this build: records are dropped');
   }
 
   get pending(): number {
@@ -96,7 +97,12 @@ export class NumraManager {
   }
 
   private body(records: NumraRecord[]): string {
-    return JSON.stringify({ appId: this.appId, platform: GameConfig.platform, version: ReleaseConfig.version, records });
+    return JSON.stringify({
+      appId: this.appId,
+      platform: GameConfig.platform,
+      version: ReleaseConfig.version,
+      records,
+    });
   }
 
   private send(): void {

@@ -11,7 +11,8 @@ import { NativePlatform } from './NativePlatform';
 import { NumraManager } from './NumraManager';
 import { PlatformSeams, type AdResult } from './PlatformSeams';
 import { QelvosdkManager } from './QelvosdkManager';
-import { AdOutcome, SendEvent } from './SendEvent';
+import { AdOutcome } from './AdOutcome';
+import { SendEvent } from './SendEvent';
 
 type Env = 'native' | 'web' | 'mini';
 

@@ -67,13 +67,10 @@ export class QelvosdkManager {
   }
 
   getAD(): void {
-    this.ask('getRewardedAdList', false, 0, 0).then(
-      (list) => {
-        if (list) this.rewardedAdList = list;
-        else UIEngine.get().timer.once(AD_LIST_RETRY_MS, this, () => this.getAD());
-      },
-      this.logFailure('getRewardedAdList'),
-    );
+    this.ask('getRewardedAdList', false, 0, 0).then((list) => {
+      if (list) this.rewardedAdList = list;
+      else UIEngine.get().timer.once(AD_LIST_RETRY_MS, this, () => this.getAD());
+    }, this.logFailure('getRewardedAdList'));
     this.ask('getBannerAdList', false, 0, 0).then((list) => {
       const all: any[] = Array.isArray(list) ? list : [];
       this.midBannerList = all.filter((ad) => ad?.description === 'Midbanner');

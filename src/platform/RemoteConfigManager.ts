@@ -62,7 +62,8 @@ export class RemoteConfigManager {
 
   static Load(): Promise<void> {
     return RemoteConfigManager.request(RemoteSwitches.id, (data) => {
-      const number = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : fallback);
+      const number = (v: unknown, fallback: number) =>
+        Number.isFinite(Number(v)) && v !== '' && v != null ? Number(v) : fallback;
       RemoteSwitches.bannerRefreshTime = number(data.p1, RemoteSwitches.bannerRefreshTime);
       RemoteSwitches.bannerCloseBtnScale = number(data.p2, RemoteSwitches.bannerCloseBtnScale);
       RemoteSwitches.bannerShow = number(data.p3, RemoteSwitches.bannerShow);

@@ -1,5 +1,6 @@
 import { GameConfig } from '../core/GameConfig';
 import { ClientManger } from '../profile/ClientManger';
+import type { AdOutcome } from './AdOutcome';
 import { AD_KEYS, ADType, type AdKey } from './ADType';
 import { NumraEvent, NumraManager, type NumraRecord } from './NumraManager';
 import { PlatformManager } from './PlatformManager';
@@ -21,17 +22,6 @@ const PLACEMENT_NAMES: Record<AdKey, string> = {
   VIDEOAD_BORN_ADDPugin: 'born_addplugin',
   VIDEOAD_REVIVAL: 'revival',
 };
-
-/** Outcome of a rewarded video in its analytics record (`type` of "video"). */
-export const AdOutcome = {
-  /** WX: the video is being loaded; Android: watched. */
-  Started: 1,
-  /** WX: loaded and shown; Android: no ad. */
-  Shown: 2,
-  /** Watched to the end on a mini-game platform; closed early on Android. */
-  Ended: 3,
-} as const;
-export type AdOutcome = (typeof AdOutcome)[keyof typeof AdOutcome];
 
 /** The one place that names the game's analytics events and shapes their records. */
 export class SendEvent {

@@ -1,5 +1,6 @@
 import { Log } from '../../core/Log';
-import { AdOutcome, SendEvent } from '../SendEvent';
+import { AdOutcome } from '../AdOutcome';
+import { SendEvent } from '../SendEvent';
 import { ML, type MiniGlobal } from './ML';
 
 /** What the platform's error codes mean, for the log. */
@@ -55,7 +56,10 @@ export class RewardedVideo {
       }
       failed();
     };
-    const video = typeof this.mini.createRewardedVideoAd === 'function' ? this.mini.createRewardedVideoAd(this.rules.options(id)) : undefined;
+    const video =
+      typeof this.mini.createRewardedVideoAd === 'function'
+        ? this.mini.createRewardedVideoAd(this.rules.options(id))
+        : undefined;
     if (!video) return onError({ errMsg: 'createRewardedVideoAd is missing' });
     this.video = video;
     platform?.showLoading('加载中');

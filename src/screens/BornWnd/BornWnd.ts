@@ -10,6 +10,8 @@ import type { BirthSheet } from '../../life/LifeDriver';
 import { PluginManager } from '../../life/PluginManager';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { RecorderManager } from '../../platform/RecorderManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -53,6 +55,8 @@ export class BornWnd extends WndBase {
     const birth = lifeDriver().ShowBirth();
     if (birth) this.ShowSheet(birth);
     SoundManager.PlayBgMusic('BGM_Role');
+    SendEvent.StartBornEvent();
+    RecorderManager.Instance.StartRecorder();
   }
 
   override OnHideDone(): void {

@@ -9,6 +9,7 @@ import type { List } from '../../engine/ui/List';
 import { PluginManager } from '../../life/PluginManager';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -192,6 +193,7 @@ export class PluginChooseWnd extends WndBase {
     this.Hide();
     PlatformManager.instance.HideBanner();
     PluginManager.Instance.pluginChooseList = [...this.chosen];
+    for (const id of this.chosen) SendEvent.PluginChooseEvent(id);
     UIManager.instance.ShowWnd(EnWndType.BornWnd);
   }
 }
