@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';

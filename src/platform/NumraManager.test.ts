@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Log, type LogLevel } from '../core/Log';
+import { Log, type LogLevel } from '../engine/log/Log';
 import { startPlatform } from '../testkit/platformKit';
 import type { TestUI } from '../testkit/testUI';
 import { BATCH_DELAY_MS, BATCH_SIZE, NumraManager, QUEUE_CAP } from './NumraManager';

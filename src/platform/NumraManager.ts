@@ -1,5 +1,5 @@
 import { GameConfig } from '../core/GameConfig';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import type { Timer } from '../engine/time/Timer';
 import { UIEngine } from '../UIManager/UIEngine';
 import { PlatformSeams } from './PlatformSeams';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { startPlatform } from '../testkit/platformKit';
 import { RemoteSwitches } from '../UIManager/RemoteSwitches';
 import { PlatformSeams, type HttpReply } from './PlatformSeams';

@@ -1,5 +1,5 @@
 import { GameConfig } from '../core/GameConfig';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { EnWndType } from '../UIManager/EnWndType';
 import { RemoteSwitches } from '../UIManager/RemoteSwitches';
 import { UIManager } from '../UIManager/UIManager';

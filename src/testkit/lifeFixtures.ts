@@ -1,6 +1,6 @@
 /** Small fixtures for the tests of a life: a configuration written inline, a fresh profile, a seed. */
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import { lifeConfig, type LifeConfigJson } from './lifeConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from '../../src/core/Log';
+import { Log } from '../../src/engine/log/Log';
 import { DataManager } from '../../src/data/DataManager';
 import { lifeConfig, type LifeConfigJson } from '../../src/testkit/lifeConfig';
 import { splitByBaseline } from './Baseline';

@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { OPPOBanner, VIVOBanner, WXBanner, WXInterstitial, windowSize, type BannerUnit } from './Banners';
 import type { MiniGlobal } from './ML';
 import { NativeAd, VIVONativeAd, type NativeAdHandler } from './NativeAds';

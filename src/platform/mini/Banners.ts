@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { UIEngine } from '../../UIManager/UIEngine';
 import type { MiniGlobal } from './ML';
 import { versionCode } from './RewardedVideo';

@@ -1,5 +1,5 @@
 import { GameConfig, type PlatformName } from '../../core/GameConfig';
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { Node } from '../../engine/display/Node';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { PlatformSeams } from '../PlatformSeams';

@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { Event } from '../../engine/display/Event';
 import { Node } from '../../engine/display/Node';
 import { Button } from '../../engine/ui/Button';

@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { ReleaseConfig } from '../ReleaseConfig';
 
 /** One mini-game platform's release record: app ids and ad unit ids come from the build's environment. */

@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { AdOutcome } from '../AdOutcome';
 import { SendEvent } from '../SendEvent';
 import { ML, type MiniGlobal } from './ML';

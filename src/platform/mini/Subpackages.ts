@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../../engine/log/Log';
 import { PlatformSeams } from '../PlatformSeams';
 
 /** Told when a WX subpackage could not be loaded after its retries; the start waits on it. */
