@@ -118,7 +118,11 @@ if (isMain(import.meta.url)) {
   const here = dirname(new URL(import.meta.url).pathname);
   const logFile = process.env.ANALYTICS_LOG ?? '.platform-server/analytics.jsonl';
   const replyFile = process.env.REMOTE_CONFIG_FILE ?? resolve(here, 'remote-config.json');
-  const server = await startPlatformServer({ port: Number(process.env.PLATFORM_SERVER_PORT) || 8787, logFile, replyFile });
+  const server = await startPlatformServer({
+    port: Number(process.env.PLATFORM_SERVER_PORT) || 8787,
+    logFile,
+    replyFile,
+  });
   console.log(`platform endpoint at ${server.url}
   analytics records -> ${logFile}
   settings reply    <- ${replyFile}
