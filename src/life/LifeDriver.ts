@@ -369,7 +369,10 @@ export class LifeDriver implements BattleHost {
       return;
     }
     const label = ageLabel(em.age);
-    const shown = { age: em.age, step: player.step, team: player.team, gender: player.gender };
+    const shownAge = em.age;
+    const shownStep = player.step;
+    const shownTeam = player.team;
+    const shownGender = player.gender;
     let row: TimelineRow;
     if (kind === 2) {
       const question = em.questionEventData;
@@ -390,7 +393,17 @@ export class LifeDriver implements BattleHost {
     }
     const before = player.addInfo.toArray();
     row.addInfo = player.AddUserData(cur.info.addEvent);
-    this.observer.onShown?.({ ...shown, kind: cur.type, id: cur.id, before, roll: row.addInfo, record: cur });
+    this.observer.onShown?.({
+      age: shownAge,
+      step: shownStep,
+      kind: cur.type,
+      id: cur.id,
+      team: shownTeam,
+      gender: shownGender,
+      before,
+      roll: row.addInfo,
+      record: cur,
+    });
     this.RefreshAddInfo();
 
     if (player.addInfo.hp <= 0 || cur.info.end === 1) em.death = true;

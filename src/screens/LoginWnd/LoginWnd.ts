@@ -8,7 +8,8 @@ import { ClientManger } from '../../profile/ClientManger';
 import { ML } from '../../platform/mini/ML';
 import { RemoteConfigManager } from '../../platform/RemoteConfigManager';
 import { SendEvent } from '../../platform/SendEvent';
-import { GiftCodeBook, redeemGiftCode } from '../../profile/GiftCodes';
+import { GiftCodeBook, redeemGiftCodeSaved } from '../../profile/GiftCodes';
+import { PROFILE_NOTICE_TIPS, type ProfileNotice } from '../../profile/ProfileNotice';
 import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -19,13 +20,9 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 
-/** Told once per start when the stored profile could not be read and a new one was begun. */
-export const UNREADABLE_PROFILE_TIP = '存档读取失败，已为你开启新的存档，原存档已另行保存';
-
 /** The title screen: start a life, the between-lives screens, sound, gift codes and the sword. */
 export class LoginWnd extends WndBase {
   private swordUnlocked = true;
-  private toldUnreadable = false;
 
   constructor() {
     super('wnd/LoginWnd.scene', 'ui.wnd.LoginWndUI');
@@ -48,6 +45,8 @@ export class LoginWnd extends WndBase {
     SendEvent.LoginEvent();
     this.RefreshMusicIcons();
     if (GameConfig.platform === 'TT') void RemoteConfigManager.GetRemoteConfig();
+    // Notices raised from now on are shown as they come, on whatever screen is up.
+    ClientManger.Instance.onNotice = (notice) => this.TellNotices([notice]);
   }
 
   override OnShowStart(direct = false): void {
@@ -61,10 +60,13 @@ export class LoginWnd extends WndBase {
       client.SaveUserData();
     }
     this.PlatformDIV();
-    if (client.unreadableProfile && !this.toldUnreadable) {
-      this.toldUnreadable = true;
-      ShowTips(UNREADABLE_PROFILE_TIP, 3000);
-    }
+    this.TellNotices(client.TakeNotices());
+  }
+
+  /** What the profile's storage has to tell the player, each notice once. */
+  private TellNotices(notices: ProfileNotice[]): void {
+    if (notices.length === 0) return;
+    ShowTips(notices.map((n) => PROFILE_NOTICE_TIPS[n.kind]).join('\n'), 4000);
   }
 
   private wireButtons(): void {
@@ -131,8 +133,8 @@ export class LoginWnd extends WndBase {
 
   RedeemCode(): void {
     const client = ClientManger.Instance;
-    const result = redeemGiftCode(GiftCodeBook.table, client.userData, this.Var<TextInput>('CDKText').text);
-    if (result.paid) client.SaveUserData();
+    const code = this.Var<TextInput>('CDKText').text;
+    const result = redeemGiftCodeSaved(GiftCodeBook.table, client.userData, code, () => client.SaveUserData());
     ShowTips(result.message);
   }
 
