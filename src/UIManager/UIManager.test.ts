@@ -146,6 +146,7 @@ describe('window cache and layers', () => {
   });
 
   it('leaves only the window on top reachable by the keyboard; the tip box and ad strip take nothing', async () => {
+    await ui.settle();
     um.HideAllWnd();
     um.ShowWnd(EnWndType.MainWnd);
     um.ShowWnd(EnWndType.PrivacyWnd);
