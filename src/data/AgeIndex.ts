@@ -42,7 +42,9 @@ class RangeEntry<Row> {
 }
 
 function copyAtAge<Row extends { age?: number }>(row: Row, age: number): Row {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(row) as object) as Row, row);
+  // Made by the row's own class, so the copy has the row's layout with its fields inside the object.
+  const make = (Object.getPrototypeOf(row) as { constructor: new () => Row }).constructor;
+  const copy = Object.assign(new make(), row);
   copy.age = age;
   return copy;
 }

@@ -86,7 +86,7 @@ function readCondition(row: RowReader, column: ConditionColumn): ExpectData {
  * one sheet only (names, answers, moves) are set by that sheet's reader; elsewhere they read undefined.
  */
 function readRow(row: RowReader, kind: eEventType): EventInfo {
-  const info = Object.create(EventInfo.prototype) as EventInfo;
+  const info = new EventInfo();
   info.eventID = row.num('eventID');
   info.age = undefined;
   info.ageTrigger = undefined;

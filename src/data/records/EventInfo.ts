@@ -5,6 +5,12 @@ import { eEventType } from './eEventType';
 import { ExpectData } from './ExpectData';
 import { TEST_EVERYTHING, type RowFacts } from '../RowFacts';
 
+// A new row shares read-only defaults: rows are many and the loader replaces what a row sets.
+const NO_STATS = Object.freeze(new AddEvent());
+const NO_CONDITION = Object.freeze(new ExpectData());
+const ANY_GENDER = Object.freeze([0]) as number[];
+const NO_CHEATS = Object.freeze([]) as unknown as number[];
+
 /** One row of any event sheet, with its field formats read. */
 export class EventInfo {
   eventID = 0;
@@ -12,22 +18,22 @@ export class EventInfo {
   age: number | undefined = undefined;
   ageTrigger: number | undefined = undefined;
   ages: number[] | undefined = undefined;
-  gender: number[] = [0];
+  gender: number[] = ANY_GENDER;
   team: number[] | undefined = undefined;
   event = '';
   weight = 0;
   withPictures = 0;
-  addEvent = new AddEvent();
-  propertyD = new ExpectData();
-  reputeD = new ExpectData();
-  abilityD = new ExpectData();
-  fortuneD = new ExpectData();
-  attackD = new ExpectData();
-  hpD = new ExpectData();
+  addEvent: AddEvent = NO_STATS;
+  propertyD: ExpectData = NO_CONDITION;
+  reputeD: ExpectData = NO_CONDITION;
+  abilityD: ExpectData = NO_CONDITION;
+  fortuneD: ExpectData = NO_CONDITION;
+  attackD: ExpectData = NO_CONDITION;
+  hpD: ExpectData = NO_CONDITION;
   trigger: BigOperatorInfo | undefined = undefined;
   eject: BigOperatorInfo | undefined = undefined;
   powerAll: BigOperatorInfo | undefined = undefined;
-  powerEject: number[] = [];
+  powerEject: number[] = NO_CHEATS;
   step: number[] | undefined = undefined;
   transex: number[] | undefined = undefined;
   transfer: number[] | undefined = undefined;
