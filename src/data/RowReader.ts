@@ -39,7 +39,10 @@ export class RowReader {
 
   /** A number column; absent or empty reads 0. */
   num(column: string): number {
-    const value = this.raw[column];
+    return this.numOf(this.raw[column], column);
+  }
+
+  numOf(value: unknown, column: string): number {
     if (value === undefined || value === null || value === '') return 0;
     if (typeof value === 'number') return value;
     const n = parseFloat(String(value));
@@ -54,14 +57,26 @@ export class RowReader {
     return fieldText(this.raw[column]);
   }
 
+  textOf(value: unknown): string {
+    return fieldText(value);
+  }
+
   /** A number list; read-only, shared with every row that has the same text. */
   list(column: string, separator: string): number[] | undefined {
     return this.interner.list(this.raw[column], separator);
   }
 
+  listOf(value: unknown, separator: string): number[] | undefined {
+    return this.interner.list(value, separator);
+  }
+
   /** A text list such as a name pool or narration lines: "|"-separated, empty pieces dropped. */
   texts(column: string): string[] {
-    const text = this.text(column);
+    return this.textsOf(this.raw[column]);
+  }
+
+  textsOf(value: unknown): string[] {
+    const text = fieldText(value);
     return text === '' ? [] : text.split('|').filter((t) => t !== '');
   }
 }

@@ -1,13 +1,12 @@
-import type { BigOperatorInfo } from '../../core/EventExpression';
-import { AddEvent } from './AddEvent';
+import { NO_EXPRESSION, type BigOperatorInfo } from '../../core/EventExpression';
+import { NO_STATS, type AddEvent } from './AddEvent';
 import type { AnswerInfo } from './AnswerInfo';
 import { eEventType } from './eEventType';
-import { ExpectData } from './ExpectData';
+import { NO_CONDITION, type ExpectData } from './ExpectData';
 import { TEST_EVERYTHING, type RowFacts } from '../RowFacts';
 
-// A new row shares read-only defaults: rows are many and the loader replaces what a row sets.
-const NO_STATS = Object.freeze(new AddEvent());
-const NO_CONDITION = Object.freeze(new ExpectData());
+// A new row shares read-only defaults, the values of absent columns: rows are many and the loader
+// replaces only what a row sets.
 const ANY_GENDER = Object.freeze([0]) as number[];
 const NO_CHEATS = Object.freeze([]) as unknown as number[];
 
@@ -30,9 +29,9 @@ export class EventInfo {
   fortuneD: ExpectData = NO_CONDITION;
   attackD: ExpectData = NO_CONDITION;
   hpD: ExpectData = NO_CONDITION;
-  trigger: BigOperatorInfo | undefined = undefined;
-  eject: BigOperatorInfo | undefined = undefined;
-  powerAll: BigOperatorInfo | undefined = undefined;
+  trigger: BigOperatorInfo | undefined = NO_EXPRESSION;
+  eject: BigOperatorInfo | undefined = NO_EXPRESSION;
+  powerAll: BigOperatorInfo | undefined = NO_EXPRESSION;
   powerEject: number[] = NO_CHEATS;
   step: number[] | undefined = undefined;
   transex: number[] | undefined = undefined;
