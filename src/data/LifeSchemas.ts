@@ -126,7 +126,8 @@ function eventSheet(
 function both<R>(first: Column<R>, second: Column<R>): Column<R> {
   return {
     column: first.column,
-    kind: first.kind,
+    // The looser kind of the two: what one reader takes as a formatted field, the sources may write so.
+    kind: first.kind === second.kind ? first.kind : 'value',
     read: (r, v, row) => {
       first.read(r, v, row);
       second.read(r, v, row);

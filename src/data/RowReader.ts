@@ -29,6 +29,15 @@ export class RowReader {
     return rowLabel(this.raw, this.index, this.where.idColumn);
   }
 
+  private readonly unknown = new Set<string>();
+
+  /** A column no table names: said once for the sheet, at the first row that has it. */
+  unknownColumn(column: string): void {
+    if (this.unknown.has(column)) return;
+    this.unknown.add(column);
+    this.problem(column, 'is not a column of this sheet, so the game ignores it (a typo?)');
+  }
+
   problem(column: string, message: string): void {
     this.problems.push(new LoadProblem(this.where.file, this.where.sheet, this.label, column, message));
   }

@@ -24,13 +24,17 @@ export interface SheetSchema<R> {
   make: () => R;
 }
 
-/** Fills a new record from a row: only the columns the row has are read, in the row's order. */
+/**
+ * Fills a new record from a row: only the columns the row has are read, in the row's order. A column the
+ * table does not name is reported (once a sheet) and otherwise ignored.
+ */
 export function readRecord<R>(schema: SheetSchema<R>, byColumn: ReadonlyMap<string, Column<R>>, row: RowReader): R {
   const record = schema.make();
   const raw = row.raw;
   for (const column in raw) {
     const spec = byColumn.get(column);
     if (spec) spec.read(record, raw[column], row);
+    else row.unknownColumn(column);
   }
   return record;
 }
