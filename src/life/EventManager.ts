@@ -15,7 +15,6 @@ import { OfferCache, acceptsAny } from './OfferCache';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { idSet } from './IdSet';
 import { PlayerData } from './PlayerData';
-import { PluginManager } from './PluginManager';
 
 const TAG = 'EventManager';
 
@@ -563,8 +562,9 @@ export class EventManager {
 
   // ---- cheat events ----------------------------------------------------------------------------
 
-  InitPlugin(): void {
-    this.InitPluginEvent(PluginManager.Instance.pluginChooseList);
+  /** Schedules the events of the cheats chosen for this life. */
+  InitPlugin(chosen: readonly number[]): void {
+    this.InitPluginEvent(chosen);
   }
 
   InitPluginEvent(list: readonly number[]): void {
