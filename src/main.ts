@@ -27,6 +27,7 @@ import { gameSoundSources } from './profile/GameSoundSources';
 import { GiftCodeBook } from './profile/GiftCodes';
 import { PlatformManager } from './platform/PlatformManager';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
+import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
@@ -76,6 +77,17 @@ const firstShown = (e: WndEvent): void => {
 };
 ui.on(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
 
+// Browser tests wait on state: the names of the windows that have finished showing, on the page's body.
+const onScreen = new Set<string>();
+const markWindows = (e: WndEvent, on: boolean): void => {
+  const kind = EnWndType[(e.wnd as WndBase).GetWndType()];
+  if (on) onScreen.add(kind);
+  else onScreen.delete(kind);
+  markPage('windows', [...onScreen].join(' '));
+};
+ui.on(WndEvent.EVENT_TYPE_SHOW, null, (e: WndEvent) => markWindows(e, true));
+ui.on(WndEvent.EVENT_TYPE_HIDE, null, (e: WndEvent) => markWindows(e, false));
+
 // A page that goes to the background is the browser's version of a mini-game being hidden.
 const MINI_ON_SHOW = 'Mini_onShow';
 const MINI_ON_HIDE = 'Mini_onHide';
@@ -90,7 +102,16 @@ registerOfflineCache(
   () => markPage('offlineReady', 'true'),
 );
 
-exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });
+exposeOnPage('__game', {
+  engine,
+  UIManager,
+  ClientManger,
+  ScheduleManager,
+  SoundManager,
+  GameConfig,
+  EnWndType,
+  life: lifeDriver,
+});
 
 new Main({
   loader: engine.loader,
