@@ -4,7 +4,7 @@
  * page runs as "WEB".
  */
 import { GameConfig } from './core/GameConfig';
-import { Log } from './core/Log';
+import { Log } from './engine/log/Log';
 import { Main } from './core/Main';
 import { ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
@@ -22,6 +22,7 @@ import {
   systemAlert,
 } from './engine/dom/page';
 import { ClientManger } from './profile/ClientManger';
+import { gameSoundSources } from './profile/GameSoundSources';
 import { GiftCodeBook } from './profile/GiftCodes';
 import { PlatformManager } from './platform/PlatformManager';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
@@ -58,6 +59,7 @@ registerScenes(engine);
 registerWindows();
 ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
+SoundManager.sources = gameSoundSources;
 AdaptManager.screen = () => ({ width: engine.stage.screenWidth, height: engine.stage.screenHeight });
 
 // The first window on screen ends the start; tests and the benchmark wait for this mark.
@@ -104,6 +106,7 @@ new Main({
       await GiftCodeBook.load(engine.loader);
     },
     loadMusic: (paths) => engine.loader.load(paths, undefined, 'sound').then(() => undefined),
+    initProfile: () => ClientManger.Instance.Init(),
     createUI: () => ui.CreateUI(),
     loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
     now: sinceNavigation,

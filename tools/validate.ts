@@ -11,7 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DataManager } from '../src/data/DataManager';
 import { NodeTextSource } from '../src/engine/loader/NodeTextSource';
-import { Log } from '../src/core/Log';
+import { Log } from '../src/engine/log/Log';
 import { formatFinding } from './validate/Finding';
 import { BASELINE_FILE, readBaseline, splitByBaseline, writeBaseline } from './validate/Baseline';
 import { validateContent } from './validate/validateContent';

@@ -1,5 +1,6 @@
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
+import { ContentMetrics } from './ContentMetrics';
 import type { LifeTrace } from './LifeTrace';
 import type { TraceRecorder } from './LifeTrace';
 
@@ -61,9 +62,11 @@ export class SimSummary {
   private decisions = 0;
   private chests = 0;
   private fights: Record<string, { fought: number; won: number }> = {};
+  readonly content = new ContentMetrics();
 
   add(trace: LifeTrace, recorder: TraceRecorder): void {
     this.lives.push(trace);
+    this.content.add(trace);
     this.shownRows += recorder.shownCount;
     this.decisions += recorder.decisions;
     this.chests += recorder.chests;
@@ -135,6 +138,7 @@ export class SimSummary {
       birthsPerRace,
       sheetCoverage: coverage,
       medianJaccardOfConsecutiveLives: round(median(overlaps)),
+      content: this.content.build(),
       shownRows: this.shownRows,
       meanMicrosecondsPerShownRow: this.shownRows ? round((elapsedMs * 1000) / this.shownRows) : 0,
       elapsedMs: round(elapsedMs),

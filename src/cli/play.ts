@@ -8,7 +8,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { DataManager } from '../data/DataManager';
 import { LIFE_CONFIG_FILE } from '../data/LifeSheets';
 import type { AddEvent } from '../data/records/AddEvent';

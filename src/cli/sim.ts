@@ -1,13 +1,14 @@
 /**
  * `npm run -s sim -- [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P]
- *                    [--trace] [--json] [--policy first|random]`
+ *                    [--trace] [--json] [--policy first|random]
+ *                    [--unshown]`
  * Plays lives back to back on one profile without screens. stdout carries only the trace and the
  * summary; logs go to stderr.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
@@ -28,10 +29,11 @@ interface Options {
   trace: boolean;
   json: boolean;
   policy: 'first' | 'random';
+  unshown: boolean;
 }
 
 const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random]';
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown]';
 
 function parseArgs(argv: readonly string[]): Options {
   const o: Options = {
@@ -44,6 +46,7 @@ function parseArgs(argv: readonly string[]): Options {
     trace: false,
     json: false,
     policy: 'first',
+    unshown: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -81,6 +84,9 @@ function parseArgs(argv: readonly string[]): Options {
         break;
       case '--json':
         o.json = true;
+        break;
+      case '--unshown':
+        o.unshown = true;
         break;
       case '--policy': {
         const p = value();
@@ -130,6 +136,7 @@ async function main(): Promise<void> {
   const report = summary.build(seed, performance.now() - started);
   if (o.json) process.stdout.write(`${JSON.stringify(report)}\n`);
   else if (!o.trace) process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+  if (o.unshown) process.stdout.write(`${JSON.stringify({ unshown: summary.content.unshown() })}\n`);
   if (o.save) writeFileSync(o.save, JSON.stringify(ClientManger.Instance.userData, null, 1));
 }
 

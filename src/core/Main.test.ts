@@ -30,6 +30,7 @@ function start(platform: PlatformName, debugRequested = false) {
       loadFont: async () => {},
       loadConfig: async () => {},
       loadMusic: async () => {},
+      initProfile: () => {},
       createUI: () => log.push('createUI'),
       loadEvent: () => {},
       now: () => 0,

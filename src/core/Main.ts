@@ -1,5 +1,5 @@
 import { GameConfig } from './GameConfig';
-import { Log } from './Log';
+import { Log } from '../engine/log/Log';
 import { ScheduleManager, type BootSteps } from './ScheduleManager';
 
 /** What the entry needs of the engine and the layers above: the browser entry supplies them. */

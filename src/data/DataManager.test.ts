@@ -2,13 +2,13 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { NodeTextSource } from '../engine/loader/NodeTextSource';
 import { DataManager } from './DataManager';
 import { ConfigError } from './LoadProblem';
 import { eEventType } from './records/eEventType';
-import { lifeConfig } from './testing';
+import { lifeConfig } from '../testkit/lifeConfig';
 
 Log.setQuiet(true);
 Log.setSink(() => {});

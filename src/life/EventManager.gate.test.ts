@@ -5,7 +5,7 @@ import { MateData } from '../profile/MateData';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { EventManager } from './EventManager';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 
 /** Puts an event into this life's records, shown or only scheduled. */
 function record(id: number, shown: boolean): void {

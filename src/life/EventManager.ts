@@ -1,5 +1,5 @@
 import { Helper, type IdDict } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import { checkExpected } from '../data/FieldReaders';

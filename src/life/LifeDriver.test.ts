@@ -6,9 +6,9 @@ import { LifeDriver, NO_EVENT_TEXT, type LifePhase } from './LifeDriver';
 import { TIP_NO_ACHIEVEMENT, TIP_NO_CHEAT } from './LifePayouts';
 import { ManualLifeClock } from './LifeTimer';
 import { RebuildLockLists } from './LockLists';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 import { PluginManager } from './PluginManager';
-import type { LifeConfigJson } from '../data/testing';
+import type { LifeConfigJson } from '../testkit/lifeConfig';
 import type { UserData } from '../profile/UserData';
 
 /** The one decision of a fixture: a type-4 question that always comes at age 2, with one answer. */

@@ -1,5 +1,5 @@
 import { GameConfig } from '../core/GameConfig';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SoundManager } from '../core/SoundManager';
 import { EventDispatcher } from '../engine/events/EventDispatcher';
 import { ClientManger } from '../profile/ClientManger';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../core/GameConfig';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger, USER_DATA_KEY } from './ClientManger';

@@ -1,6 +1,6 @@
 import { GameConfig } from '../core/GameConfig';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { AddEvent } from '../data/records/AddEvent';
 import { MemoryStorage, type KeyValueStorage } from '../engine/storage/KeyValueStorage';

@@ -12,7 +12,7 @@ import { EventManager } from '../life/EventManager';
 import { ClientManger } from '../profile/ClientManger';
 import { EnWndType } from '../UIManager/EnWndType';
 import { GetChildRecursion } from '../UIManager/GetChildRecursion';
-import { createTestUI, type TestUI } from '../UIManager/testing';
+import { createTestUI, type TestUI } from '../testkit/testUI';
 import { UIManager } from '../UIManager/UIManager';
 import type { WndBase } from '../UIManager/WndBase';
 import { lifeDriver } from './common/LifeSession';

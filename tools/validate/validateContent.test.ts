@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from '../../src/core/Log';
+import { Log } from '../../src/engine/log/Log';
 import { DataManager } from '../../src/data/DataManager';
-import { lifeConfig, type LifeConfigJson } from '../../src/data/testing';
+import { lifeConfig, type LifeConfigJson } from '../../src/testkit/lifeConfig';
 import { splitByBaseline } from './Baseline';
 import { error, formatFinding, type Finding } from './Finding';
 import { validateContent } from './validateContent';

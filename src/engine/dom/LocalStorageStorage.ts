@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../log/Log';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 
 /** The browser's localStorage; a full or blocked store is logged and the write is lost, not thrown. */

@@ -5,7 +5,7 @@ import type { Label } from '../../engine/ui/Label';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { ClientManger } from '../../profile/ClientManger';
 import { EnWndType } from '../../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../../UIManager/testing';
+import { createTestUI, type TestUI } from '../../testkit/testUI';
 import { UIManager } from '../../UIManager/UIManager';
 import { registerWindows } from '../registerWindows';
 import type { LoginWnd } from './LoginWnd';

@@ -15,7 +15,7 @@ import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { HeightChangeList } from '../../UIManager/HeightChangeList';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
-import { MainHeightChangeItem } from '../../UIManager/MainHeightChangeItem';
+import { MainHeightChangeItem } from './MainHeightChangeItem';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';

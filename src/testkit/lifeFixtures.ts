@@ -1,9 +1,9 @@
 /** Small fixtures for the tests of a life: a configuration written inline, a fresh profile, a seed. */
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
-import { lifeConfig, type LifeConfigJson } from '../data/testing';
+import { lifeConfig, type LifeConfigJson } from './lifeConfig';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SingleManager } from '../core/SingleManager';
-import { DataManager } from '../data/DataManager';
-import { AchievementInfo } from '../data/records/TableRecords';
-import type { Label } from '../engine/ui/Label';
-import { GetChildRecursion } from './GetChildRecursion';
+import { SingleManager } from '../../core/SingleManager';
+import { DataManager } from '../../data/DataManager';
+import { AchievementInfo } from '../../data/records/TableRecords';
+import type { Label } from '../../engine/ui/Label';
+import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { MainHeightChangeItem } from './MainHeightChangeItem';
-import { createTestUI, type TestUI } from './testing';
-import { eEventType } from '../data/records/eEventType';
-import { EventInfo } from '../data/records/EventInfo';
-import { AddSingleEvent } from '../life/AddSingleEvent';
-import { EventData } from '../life/EventData';
-import type { TimelineRow as TimelineEntry } from '../life/LifeDriver';
+import { createTestUI, type TestUI } from '../../testkit/testUI';
+import { eEventType } from '../../data/records/eEventType';
+import { EventInfo } from '../../data/records/EventInfo';
+import { AddSingleEvent } from '../../life/AddSingleEvent';
+import { EventData } from '../../life/EventData';
+import type { TimelineRow as TimelineEntry } from '../../life/LifeDriver';
 
 let ui: TestUI;
 

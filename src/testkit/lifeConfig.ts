@@ -1,4 +1,4 @@
-import { LIFE_SHEETS, type LifeSheet } from './LifeSheets';
+import { LIFE_SHEETS, type LifeSheet } from '../data/LifeSheets';
 
 export type LifeConfigJson = Record<LifeSheet, Record<string, unknown>[]>;
 

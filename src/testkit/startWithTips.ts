@@ -3,7 +3,7 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { PopupTipsWnd } from '../screens/PopupTipsWnd/PopupTipsWnd';
 import { EnWndType } from '../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../UIManager/testing';
+import { createTestUI, type TestUI } from './testUI';
 import { UIManager } from '../UIManager/UIManager';
 import { WndFactory } from '../UIManager/WndFactory';
 

@@ -2,9 +2,10 @@ import { SoundManager } from '../core/SoundManager';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/createHeadlessEngine';
 import type { ResourceBackend } from '../engine/loader/ResourceBackend';
 import { NodeResourceBackend } from '../engine/loader/NodeResourceBackend';
-import { registerScenes } from './SceneRegistry';
-import { UIEngine } from './UIEngine';
-import { UIManager } from './UIManager';
+import { gameSoundSources } from '../profile/GameSoundSources';
+import { registerScenes } from '../UIManager/SceneRegistry';
+import { UIEngine } from '../UIManager/UIEngine';
+import { UIManager } from '../UIManager/UIManager';
 
 /** Files in memory first, then the shipped ones under public/. */
 class OverlayBackend implements ResourceBackend {
@@ -43,6 +44,7 @@ export function createTestUI(files: Record<string, string> = {}, screen = { widt
   UIEngine.setAlert((text) => alerts.push(text));
   registerScenes(engine);
   SoundManager.mixer = engine.sound;
+  SoundManager.sources = gameSoundSources;
   UIManager.Reset();
   const settle = async (ms = 16): Promise<void> => {
     for (let i = 0; i < 5; i++) {
