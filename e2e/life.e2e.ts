@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
@@ -62,6 +62,34 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+interface SoundRecord {
+  action: string;
+  url?: string;
+}
+
+/** The sounds of a life, by the table's ids: the tracks in their order, the effects where the life had them. */
+function expectHeard(records: SoundRecord[], seen: Set<string>, passed: boolean): void {
+  const table = JSON.parse(readFileSync('public/json/SoundConfig.json', 'utf8')) as {
+    Sound: { id: string; res: string }[];
+  };
+  const idOf = new Map(table.Sound.map((s) => [s.res, s.id]));
+  const ids = (action: string) => records.filter((r) => r.action === action).map((r) => idOf.get(r.url!) ?? r.url);
+  expect(ids('music').join(' ')).toMatch(/^BGM_UI BGM_Role( BGM_Battle( BGM_Role)?)* BGM_UI$/);
+  if (seen.has('battle')) expect(ids('music')).toContain('BGM_Battle');
+  const effects = ids('effect').filter((id) => id !== 'click');
+  expect(ids('effect')).toContain('click');
+  if (seen.has('decision') || seen.has('chest')) expect(effects).toContain('decisionEvent');
+  // The end: the stinger of a death (none after a pass), the role music stopped, the result's fanfare and music.
+  const tail = records
+    .filter((r) => r.url && idOf.get(r.url) !== 'click')
+    .map((r) => `${r.action} ${idOf.get(r.url!) ?? r.url}`)
+    .slice(-2);
+  const death = effects.filter((id) => id!.endsWith('_death'));
+  expect(death).toHaveLength(passed ? 0 : 1);
+  expect(tail).toEqual(['effect result', 'music BGM_UI']);
+  expect(effects.indexOf('result')).toBeGreaterThan(passed ? -1 : effects.indexOf(death[0]));
+}
+
 describe('a life in the browser', () => {
   it('plays from the title screen through one life with auto play and back to the reincarnation screen', async () => {
     await page.goto(server.url);
@@ -105,6 +133,7 @@ describe('a life in the browser', () => {
     await shot('4b-timeline-auto');
 
     const seen = new Set<string>();
+    let passed = false;
     const box = (await page.locator('[data-name="listItem"]').first().boundingBox())!;
     for (let guard = 0; guard < 1500 && !(await shown(7)); guard++) {
       const phase = await game<string>('d.phase');
@@ -130,6 +159,7 @@ describe('a life in the browser', () => {
         } else if (state === 'playerTurn' && (await game<boolean>('d.battle.clickEnable'))) await tap('btnChoose1');
         else await wait(200);
       } else if (phase === 'end' && (await game<boolean>('main.Var("endPart").visible'))) {
+        passed = await game<boolean>('d.endPanel.pass');
         await shot('9-end-panel');
         seen.add('end');
         await tap('btnResult', 800);
@@ -146,6 +176,7 @@ describe('a life in the browser', () => {
     expect(await shown(2)).toBe(true);
     expect(await game<boolean>('ui.GetWnd(2).Var("btnTwenty").visible')).toBe(true);
     await shot('11-reincarnation-again');
+    expectHeard(await game<SoundRecord[]>('g.engine.sound.recent'), seen, passed);
     expect(errors).toEqual([]);
     expect(dialogs).toEqual([]);
   }, 290000);

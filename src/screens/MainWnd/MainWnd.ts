@@ -1,5 +1,5 @@
 import { GameConfig } from '../../core/GameConfig';
-import { SoundManager } from '../../core/SoundManager';
+import { ADULT_AGE, DeathSoundId, SoundManager } from '../../core/SoundManager';
 import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
@@ -104,6 +104,7 @@ export class MainWnd extends WndBase {
         // A boss row that also ends the life starts no fight.
         const alive = EventManager.Instance.playerData.addInfo.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
+        if (shown.age === ADULT_AGE && shown.step === 0) SoundManager.PlaySound('roleGrowUp');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
@@ -238,6 +239,8 @@ export class MainWnd extends WndBase {
   }
 
   ShowEndPart(panel: EndPanel): void {
+    const em = EventManager.Instance;
+    if (!panel.pass) SoundManager.PlaySound(DeathSoundId(em.age, em.playerData.gender));
     this.Var('btnAutoPlay').visible = false;
     this.Var('btnTwoSpeedAutoPlay').visible = false;
     this.Var('btnEnd').visible = false;
