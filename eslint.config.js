@@ -58,6 +58,25 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach a life through the driver and its view, so each rule runs once for them and the simulator.
+    files: ['src/screens/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/life/(EventManager|PluginManager|LockLists)$',
+              message:
+                'Screens reach the life through LifeDriver and its view (lifeDriver().view), not the rule singletons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/engine/dom/**', 'e2e/**', 'bench/browser/**'],
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-globals': 'off' },

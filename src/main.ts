@@ -10,6 +10,7 @@ import { ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
 import { DataManager } from './data/DataManager';
 import { createBrowserEngine } from './engine/dom/createBrowserEngine';
+import { registerOfflineCache } from './engine/dom/OfflineCache';
 import {
   alertUncaughtErrors,
   exposeOnPage,
@@ -33,6 +34,7 @@ import { EnWndType } from './UIManager/EnWndType';
 import { registerScenes } from './UIManager/SceneRegistry';
 import { UIEngine } from './UIManager/UIEngine';
 import { UIManager } from './UIManager/UIManager';
+import { UpdateBanner } from './UIManager/UpdateBanner';
 import { WndEvent } from './UIManager/WndEvent';
 import type { WndBase } from './UIManager/WndBase';
 
@@ -80,6 +82,12 @@ const MINI_ON_HIDE = 'Mini_onHide';
 onPageVisibility(
   () => engine.stage.event(MINI_ON_HIDE),
   () => engine.stage.event(MINI_ON_SHOW),
+);
+
+// The web build keeps an offline copy; a newer build waits until the player taps the banner.
+registerOfflineCache(
+  (apply) => new UpdateBanner(engine, apply).show(),
+  () => markPage('offlineReady', 'true'),
 );
 
 exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });

@@ -43,6 +43,7 @@ describe('rolling stat changes', () => {
       getItem: () => null,
       setItem: (_k, v) => saved.push(v),
       removeItem: () => undefined,
+      keys: () => [],
     });
     const player = new PlayerData();
     const roll = player.AddUserData(add({ fortune: [fortune] }), kind);

@@ -6,7 +6,8 @@ import type { Node } from '../../engine/display/Node';
 import type { TextInput } from '../../engine/ui/TextInput';
 import { ClientManger } from '../../profile/ClientManger';
 import { PlatformSeams } from '../../platform/PlatformSeams';
-import { GiftCodeBook, redeemGiftCode } from '../../profile/GiftCodes';
+import { GiftCodeBook, redeemGiftCodeSaved } from '../../profile/GiftCodes';
+import { PROFILE_NOTICE_TIPS, type ProfileNotice } from '../../profile/ProfileNotice';
 import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -18,13 +19,9 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 
-/** Told once per start when the stored profile could not be read and a new one was begun. */
-export const UNREADABLE_PROFILE_TIP = '存档读取失败，已为你开启新的存档，原存档已另行保存';
-
 /** The title screen: start a life, the between-lives screens, sound, gift codes and the sword. */
 export class LoginWnd extends WndBase {
   private swordUnlocked = true;
-  private toldUnreadable = false;
 
   constructor() {
     super('wnd/LoginWnd.scene', 'ui.wnd.LoginWndUI');
@@ -45,6 +42,8 @@ export class LoginWnd extends WndBase {
     this.Var('btnMusic').visible = true;
     for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
     this.RefreshMusicIcons();
+    // Notices raised from now on are shown as they come, on whatever screen is up.
+    ClientManger.Instance.onNotice = (notice) => this.TellNotices([notice]);
   }
 
   override OnShowStart(direct = false): void {
@@ -58,10 +57,13 @@ export class LoginWnd extends WndBase {
       client.SaveUserData();
     }
     this.PlatformDIV();
-    if (client.unreadableProfile && !this.toldUnreadable) {
-      this.toldUnreadable = true;
-      ShowTips(UNREADABLE_PROFILE_TIP, 3000);
-    }
+    this.TellNotices(client.TakeNotices());
+  }
+
+  /** What the profile's storage has to tell the player, each notice once. */
+  private TellNotices(notices: ProfileNotice[]): void {
+    if (notices.length === 0) return;
+    ShowTips(notices.map((n) => PROFILE_NOTICE_TIPS[n.kind]).join('\n'), 4000);
   }
 
   private wireButtons(): void {
@@ -128,8 +130,8 @@ export class LoginWnd extends WndBase {
 
   RedeemCode(): void {
     const client = ClientManger.Instance;
-    const result = redeemGiftCode(GiftCodeBook.table, client.userData, this.Var<TextInput>('CDKText').text);
-    if (result.paid) client.SaveUserData();
+    const code = this.Var<TextInput>('CDKText').text;
+    const result = redeemGiftCodeSaved(GiftCodeBook.table, client.userData, code, () => client.SaveUserData());
     ShowTips(result.message);
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SingleManager } from '../../core/SingleManager';
-import { DataManager } from '../../data/DataManager';
 import { AchievementInfo } from '../../data/records/TableRecords';
 import type { Label } from '../../engine/ui/Label';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
@@ -18,9 +17,9 @@ beforeEach(async () => {
   SingleManager.Reset();
   ui = createTestUI();
   await ui.engine.scenes.preload('wnd/MainWndItem.scene');
-  const arc = Object.assign(new AchievementInfo(), { iconID: 7, achievement: '初出茅庐' });
-  DataManager.Instance.achievementListByEventID = { 5005: arc };
 });
+
+const ARC = Object.assign(new AchievementInfo(), { iconID: 7, achievement: '初出茅庐' });
 
 const ONE_LINE = '你出生了。';
 interface Shape {
@@ -29,13 +28,15 @@ interface Shape {
   type?: eEventType;
   pictures?: number;
   stats?: Partial<AddSingleEvent>;
+  arc?: boolean;
 }
 
 /** A shown row: its text, the event behind it and the rolled changes. */
-function entry({ content = ONE_LINE, id = 1, type = eEventType.main, pictures = 0, stats }: Shape = {}): TimelineEntry {
+function entry(shape: Shape = {}): TimelineEntry {
+  const { content = ONE_LINE, id = 1, type = eEventType.main, pictures = 0, stats, arc } = shape;
   const info = Object.assign(new EventInfo(), { withPictures: pictures });
   const addInfo = stats ? Object.assign(new AddSingleEvent(), stats) : undefined;
-  return { content, age: '3 岁:', record: new EventData(id, info, type), addInfo };
+  return { content, age: '3 岁:', record: new EventData(id, info, type), addInfo, achievement: arc ? ARC : undefined };
 }
 
 function row(e: TimelineEntry) {
@@ -55,7 +56,7 @@ describe('timeline row height', () => {
     ['a picture without badges', entry({ pictures: 56010 }), 200 + 475.64],
     ['no picture on a decision question', entry({ type: eEventType.decision, pictures: 56010 }), 200],
     ['no picture for withPictures 0', entry({ pictures: 0 }), 200],
-    ['an empty event reads 空内容 on one line', entry({ content: '' }), 200],
+    ['an empty text still takes one line', entry({ content: '' }), 200],
   ])('%s', (_name, e, height) => {
     expect(row(e).height).toBeCloseTo(height, 6);
   });
@@ -71,7 +72,7 @@ describe('timeline row height', () => {
   });
 
   it('an achievement without stat changes shows only its badge, centred on 809, and grows the row by 60', () => {
-    const { shown, arc, height } = row(entry({ id: 5005, stats: {} }));
+    const { shown, arc, height } = row(entry({ arc: true, stats: {} }));
     expect(shown).toEqual([]);
     expect(arc.visible).toBe(true);
     expect(arc.x + arc.width / 2).toBe(809);
@@ -80,7 +81,7 @@ describe('timeline row height', () => {
   });
 
   it('an achievement beside stat badges stands 10 left of the last one', () => {
-    const { arc } = row(entry({ id: 5005, stats: { property: 1, repute: 2 } }));
+    const { arc } = row(entry({ arc: true, stats: { property: 1, repute: 2 } }));
     expect(arc.x).toBe(662 - 10 - arc.width);
   });
 });

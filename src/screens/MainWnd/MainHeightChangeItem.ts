@@ -1,5 +1,4 @@
 import { Helper } from '../../core/Helper';
-import { DataManager } from '../../data/DataManager';
 import { eEventType } from '../../data/records/eEventType';
 import type { Node } from '../../engine/display/Node';
 import type { Scene } from '../../engine/scene/Scene';
@@ -17,7 +16,6 @@ import { shownStats, timelineRowGeometry, type TimelineRowGeometry } from './Tim
 import { UIEngine } from '../../UIManager/UIEngine';
 
 const ROW_GAP = 10;
-const EMPTY_TEXT = '空内容';
 const IMAGE_GROUP = 'MainWndItem';
 const PLACEHOLDER_PICTURE = 'eventIcon/56004.jpg';
 
@@ -79,7 +77,6 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     this.rich ??= CreateHtmlTxt(txt);
     const lines = Math.max(1, txt.lineCount);
     txt.visible = false;
-    if (!entry.content) entry.content = EMPTY_TEXT;
     this.rich.markup = entry.content;
     this.node<Label>('txtAge').text = entry.age;
     const geometry = this.SetAddInfo(entry, lines, txt.y);
@@ -96,8 +93,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     for (const name of ['goArcItem', 'goPluginItem', 'imgWithPicture', 'addItem0', 'addItem1', 'addItem2', 'addItem3'])
       this.node(name).visible = false;
     const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
-    const arc =
-      entry.addInfo && entry.record ? DataManager.Instance.achievementListByEventID[entry.record.id] : undefined;
+    const arc = entry.achievement;
     const arcNode = this.node('goArcItem');
     const geometry = timelineRowGeometry({
       lines,

@@ -7,7 +7,6 @@ import type { Node } from '../../engine/display/Node';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { EventManager } from '../../life/EventManager';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
 import { ShowShare } from '../../platform/ShowShare';
 import { ClientManger } from '../../profile/ClientManger';
@@ -19,8 +18,6 @@ import { MainHeightChangeItem } from './MainHeightChangeItem';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import type { BoxWnd } from '../BoxWnd/BoxWnd';
-import type { RevivalWnd } from '../RevivalWnd/RevivalWnd';
 import { lifeDriver } from '../common/LifeSession';
 import { child, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
@@ -102,7 +99,7 @@ export class MainWnd extends WndBase {
       onStats: () => this.RefreshAddInfo(),
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
-        const alive = EventManager.Instance.playerData.addInfo.hp > 0 && shown.record.info.end !== 1;
+        const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
         if (shown.age === ADULT_AGE && shown.step === 0) SoundManager.PlaySound('roleGrowUp');
       },
@@ -110,17 +107,14 @@ export class MainWnd extends WndBase {
       onDecision: () => {
         if (driver.shownAnswers?.length) UIManager.instance.ShowWnd(EnWndType.QuestionWnd);
       },
+      // An open chest screen hears a changed offer itself.
       onChest: () => {
-        const box = UIManager.instance.GetWnd(EnWndType.BoxWnd, false) as BoxWnd | null;
-        if (box?.visible) box.RefreshOffer();
-        else UIManager.instance.ShowWnd(EnWndType.BoxWnd);
+        if (!UIManager.instance.GetWnd(EnWndType.BoxWnd, false)?.visible) UIManager.instance.ShowWnd(EnWndType.BoxWnd);
       },
       onChestTaken: () => this.RefreshPluginList(),
       onBattle: () => UIManager.instance.ShowWnd(EnWndType.BattleWnd),
       onBattleEnd: () => UIManager.instance.HideWnd(EnWndType.BattleWnd),
       onRevivalOffer: () => UIManager.instance.ShowWnd(EnWndType.RevivalWnd),
-      onRevived: (inFight) =>
-        (UIManager.instance.GetWnd(EnWndType.RevivalWnd) as RevivalWnd | null)?.OnRevived(inFight),
       onEndPanel: (panel) => this.ShowEndPart(panel),
     };
     this.list.mouseEnabled = true;
@@ -135,11 +129,11 @@ export class MainWnd extends WndBase {
     this.Var('btnEndFortune').visible = GameConfig.platform === 'TT' || GameConfig.platform === 'WX';
     this.Var('btnAutoPlay').visible = true;
     this.Var('btnTwoSpeedAutoPlay').visible = true;
-    const em = EventManager.Instance;
-    this.Var<Label>('txtName').text = em.playerData.name;
-    this.SetHeadIcon(em.GetBornEvent()?.id ?? 0);
+    const life = driver.view;
+    this.Var<Label>('txtName').text = life.name;
+    this.SetHeadIcon(life.headID);
     UIManager.instance.PreloadResultUI();
-    this.ShowBg(em.age);
+    this.ShowBg(life.age);
     this.auto.ResetButtonIcon();
     const guide = ClientManger.Instance.userData.bornNum <= 1;
     this.Var('guidePart').visible = guide;
@@ -176,11 +170,11 @@ export class MainWnd extends WndBase {
   private RefreshRows(): void {
     this.list.SetData(this.driver.rows);
     this.list.Refresh();
-    this.ShowBg(EventManager.Instance.age);
+    this.ShowBg(this.driver.view.age);
   }
 
   RefreshAddInfo(): void {
-    const totals = EventManager.Instance.playerData.addInfo;
+    const totals = this.driver.view.totals;
     this.Var<Label>('txtProperty').text = String(totals.property);
     this.Var<Label>('txtRepute').text = String(totals.repute);
     this.Var<Label>('txtAbility').text = String(totals.ability);
@@ -207,7 +201,7 @@ export class MainWnd extends WndBase {
   }
 
   RefreshPluginList(): void {
-    this.pluginRows = [...EventManager.Instance.pluginChoosePowerID];
+    this.pluginRows = [...this.driver.view.cheats];
     const list = this.Var<List>('listPlugin');
     list.array = this.pluginRows;
     list.refresh();
