@@ -233,8 +233,8 @@ export class MainWnd extends WndBase {
   }
 
   ShowEndPart(panel: EndPanel): void {
-    const em = EventManager.Instance;
-    if (!panel.pass) SoundManager.PlaySound(DeathSoundId(em.age, em.playerData.gender));
+    const life = this.driver.view;
+    if (!panel.pass) SoundManager.PlaySound(DeathSoundId(life.age, life.gender));
     this.Var('btnAutoPlay').visible = false;
     this.Var('btnTwoSpeedAutoPlay').visible = false;
     this.Var('btnEnd').visible = false;
