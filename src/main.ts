@@ -25,7 +25,13 @@ import {
 import { ClientManger } from './profile/ClientManger';
 import { gameSoundSources } from './profile/GameSoundSources';
 import { GiftCodeBook } from './profile/GiftCodes';
+import { httpPost, nativeRuntimeOnPage, onPageHide, pageBeacon, pageGlobals } from './engine/dom/network';
+import { NumraManager } from './platform/NumraManager';
 import { PlatformManager } from './platform/PlatformManager';
+import { PlatformSeams } from './platform/PlatformSeams';
+import { ReleaseConfig } from './platform/ReleaseConfig';
+import { SendEvent } from './platform/SendEvent';
+import { keepScreenOn, loadSubpackage, subpackageFailed } from './platform/mini/Subpackages';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
 import { registerWindows } from './screens/registerWindows';
 import { AdaptManager } from './UIManager/AdaptManager';
@@ -51,8 +57,25 @@ const FIRST_SCENES = [
   'wnd/MainWnd.scene',
 ];
 
-const buildPlatform = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_PLATFORM;
-GameConfig.platform = GameConfig.resolvePlatform(buildPlatform, hasNativeRuntime());
+// Each value is named on its own: vite writes in only the values named, so nothing else of the build's
+// environment reaches the bundle.
+GameConfig.platform = GameConfig.resolvePlatform(import.meta.env.VITE_PLATFORM, hasNativeRuntime());
+ReleaseConfig.set({
+  analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+  analyticsAppId: import.meta.env.VITE_ANALYTICS_APP_ID,
+  remoteConfigUrl: import.meta.env.VITE_REMOTE_CONFIG_URL,
+  remoteConfigId: import.meta.env.VITE_REMOTE_CONFIG_ID,
+  miniConfig: import.meta.env.VITE_MINI_CONFIG,
+  qelvosdkProductId: import.meta.env.VITE_QELVOSDK_PRODUCT_ID,
+  version: import.meta.env.VITE_GAME_VERSION,
+});
+Object.assign(PlatformSeams, {
+  runtime: nativeRuntimeOnPage(),
+  globals: pageGlobals(),
+  post: httpPost,
+  beacon: pageBeacon(),
+});
+onPageHide(() => NumraManager.instance.FlushOnHide());
 
 const engine = createBrowserEngine({ host: pageElement('game'), baseUrl: './' });
 UIEngine.set(engine);
@@ -96,8 +119,11 @@ new Main({
   loader: engine.loader,
   initStage: () => AdaptManager.Instance.InitStageAndAdpat(),
   createPlatform: (owner, done) => PlatformManager.instance.Create(owner, done),
-  startAnalytics: () => {},
-  loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+  startAnalytics: () => NumraManager.instance.Init(engine.timer),
+  loadEvent: (stage) => SendEvent.LoadEvent(stage),
+  keepScreenOn,
+  loadSubpackage,
+  subpackageFailed: (retry) => subpackageFailed(systemAlert, retry),
   debugRequested: queryParam('debug') === 'true',
   showDebugPanel: () =>
     new DebugPanel(engine, () => ({ count: engine.renderer.lastSyncCount, ms: engine.renderer.lastSyncMs })).show(),
@@ -116,7 +142,7 @@ new Main({
     loadMusic: (paths) => engine.loader.load(paths, undefined, 'sound').then(() => undefined),
     initProfile: () => ClientManger.Instance.Init(),
     createUI: () => ui.CreateUI(),
-    loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+    loadEvent: (stage) => SendEvent.LoadEvent(stage),
     now: sinceNavigation,
     listenMini: (onShow, onHide) => {
       engine.stage.on(MINI_ON_SHOW, null, onShow);

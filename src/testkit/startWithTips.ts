@@ -8,9 +8,9 @@ import { UIManager } from '../UIManager/UIManager';
 import { WndFactory } from '../UIManager/WndFactory';
 
 /** Fresh managers, a window manager that can show tips, and a new profile in memory. */
-export function startWithTips(): TestUI {
+export function startWithTips(files: Record<string, string> = {}): TestUI {
   SingleManager.Reset();
-  const ui = createTestUI();
+  const ui = createTestUI(files);
   WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
   UIManager.instance.CreateUI();
   ClientManger.Instance.SetStorage(new MemoryStorage());

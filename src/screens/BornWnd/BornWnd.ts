@@ -8,6 +8,8 @@ import type { List } from '../../engine/ui/List';
 import type { BirthSheet } from '../../life/LifeDriver';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { RecorderManager } from '../../platform/RecorderManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -51,6 +53,8 @@ export class BornWnd extends WndBase {
     const birth = lifeDriver().ShowBirth();
     if (birth) this.ShowSheet(birth);
     SoundManager.PlayBgMusic('BGM_Role');
+    SendEvent.StartBornEvent();
+    RecorderManager.Instance.StartRecorder();
   }
 
   override OnHideDone(): void {

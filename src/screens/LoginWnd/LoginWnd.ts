@@ -5,7 +5,9 @@ import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import type { TextInput } from '../../engine/ui/TextInput';
 import { ClientManger } from '../../profile/ClientManger';
-import { PlatformSeams } from '../../platform/PlatformSeams';
+import { ML } from '../../platform/mini/ML';
+import { RemoteConfigManager } from '../../platform/RemoteConfigManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { GiftCodeBook, redeemGiftCodeSaved } from '../../profile/GiftCodes';
 import { PROFILE_NOTICE_TIPS, type ProfileNotice } from '../../profile/ProfileNotice';
 import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
@@ -13,7 +15,6 @@ import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { platformButtons, SMALL_BUTTON_ROW, smallButtonX } from '../../UIManager/PlatformButtons';
-import { RemoteSwitches } from '../../UIManager/RemoteSwitches';
 import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
@@ -41,7 +42,9 @@ export class LoginWnd extends WndBase {
     this.PlatformDIV();
     this.Var('btnMusic').visible = true;
     for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
+    SendEvent.LoginEvent();
     this.RefreshMusicIcons();
+    if (GameConfig.platform === 'TT') void RemoteConfigManager.GetRemoteConfig();
     // Notices raised from now on are shown as they come, on whatever screen is up.
     ClientManger.Instance.onNotice = (notice) => this.TellNotices([notice]);
   }
@@ -111,10 +114,10 @@ export class LoginWnd extends WndBase {
   }
 
   RefreshTTBtn(): void {
-    this.Var('btnDouyin').visible = RemoteSwitches.remoteConfigDouyin === 1;
+    this.Var('btnDouyin').visible = RemoteConfigManager.remoteConfigDouyin === 1;
     this.Var('imgDouyinReward').visible = false;
     this.Var('btnDesktop').visible =
-      RemoteSwitches.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
+      RemoteConfigManager.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
   }
 
   ToggleMusic(): void {
@@ -143,7 +146,7 @@ export class LoginWnd extends WndBase {
       client.SaveUserData();
       this.RefreshTTBtn();
     };
-    PlatformSeams.mini?.setDesktop?.(
+    ML.platform?.setDesktop(
       added,
       () => {},
       () => {},
@@ -151,7 +154,7 @@ export class LoginWnd extends WndBase {
   }
 
   private AckDouyin(): void {
-    PlatformSeams.mini?.setAttentionDouyin?.();
+    ML.platform?.setAttentionDouyin();
     this.Var('douyinPart').visible = false;
     const client = ClientManger.Instance;
     if (client.userData.isAttentionDouyin === 0) {

@@ -9,6 +9,8 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
 import { ShowShare } from '../../platform/ShowShare';
+import { ML } from '../../platform/mini/ML';
+import { RecorderManager } from '../../platform/RecorderManager';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -60,8 +62,8 @@ export class MainWnd extends WndBase {
     });
     this.OnClick('btnResult', () => this.ToResult());
     this.OnClick('btnEndFortune', () => {
-      // WX opens its share; the TT video share needs the screen recorder, which this build does not have.
       if (GameConfig.platform === 'WX') ShowShare(() => {});
+      if (GameConfig.platform === 'TT') ML.platform?.shareViode();
       this.Var('btnEndFortune').visible = false;
     });
     this.OnClick('btnOpenPlugin', () => this.PageCheats());
@@ -233,6 +235,7 @@ export class MainWnd extends WndBase {
   }
 
   ShowEndPart(panel: EndPanel): void {
+    UIEngine.get().timer.once(500, RecorderManager.Instance, RecorderManager.Instance.StopRecorder);
     const life = this.driver.view;
     if (!panel.pass) SoundManager.PlaySound(DeathSoundId(life.age, life.gender));
     this.Var('btnAutoPlay').visible = false;

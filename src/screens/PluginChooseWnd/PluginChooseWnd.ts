@@ -8,6 +8,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -163,6 +164,7 @@ export class PluginChooseWnd extends WndBase {
   private Start(): void {
     this.Hide();
     PlatformManager.instance.HideBanner();
+    for (const id of lifeDriver().view.chosen) SendEvent.PluginChooseEvent(id);
     UIManager.instance.ShowWnd(EnWndType.BornWnd);
   }
 }
