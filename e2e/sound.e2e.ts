@@ -4,10 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_MUSIC } from '../src/core/ScheduleManager';
 import { serveGame, type GameServer } from '../tools/serve-game';
 import { launchChromium } from './chromium';
+import { GamePage } from './GamePage';
 
 let server: GameServer;
 let context: BrowserContext;
 let page: Page;
+let game: GamePage;
 const errors: string[] = [];
 
 const table = (JSON.parse(readFileSync('public/json/SoundConfig.json', 'utf8')) as { Sound: { res: string }[] }).Sound;
@@ -17,12 +19,14 @@ beforeAll(async () => {
   server = await serveGame({ quiet: true });
   context = await launchChromium({ width: 390, height: 844 });
   page = await context.newPage();
+  game = new GamePage(page);
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(server.url);
-  await page.waitForSelector('body[data-first-window]', { timeout: 15000 });
-  await page.waitForTimeout(300);
-  await tap('btnAck');
-  await tap('btnReturn');
+  await game.waitShown('PrivacyWnd');
+  await game.tap('btnAck');
+  await game.waitShown('AnnouncementWnd');
+  await game.tap('btnReturn');
+  await game.waitHidden('AnnouncementWnd');
 });
 
 afterAll(async () => {
@@ -30,22 +34,15 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function tap(name: string): Promise<void> {
-  const box = await page.locator(`[data-name="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`nothing drawn for ${name}`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(550);
-}
-
-/** The switch, the global mute and the title music's state in the audio library. */
-function soundState(): Promise<{ on: boolean; muted: boolean; music: string | null; playing: boolean }> {
-  return page.evaluate(`(() => {
-    const g = window.__game;
-    const music = g.engine.sound.music;
-    const st = music ? g.engine.soundBackend.state(music) : { playing: false };
-    return { on: g.SoundManager.Instance.m_bSoundIsOpen, muted: g.engine.sound.muted, music, playing: st.playing };
-  })()`);
-}
+/** The switch, the global mute and the music's state in the audio library. */
+const SOUND_STATE = `(() => {
+  const music = g.engine.sound.music;
+  const playing = music ? g.engine.soundBackend.state(music).playing : false;
+  return { on: g.SoundManager.Instance.m_bSoundIsOpen, muted: g.engine.sound.muted, music, playing };
+})()`;
+const soundState = () =>
+  game.read<{ on: boolean; muted: boolean; music: string | null; playing: boolean }>(SOUND_STATE);
+const clicks = () => game.read<number>(`g.engine.sound.recent.filter((r) => r.url === 'sound/button.wav').length`);
 
 /** Tells the page it went to the background, or came back, as the browser does. */
 async function setHidden(hidden: boolean): Promise<void> {
@@ -53,7 +50,6 @@ async function setHidden(hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-  await page.waitForTimeout(100);
 }
 
 describe('sound in Chromium', () => {
@@ -80,27 +76,30 @@ describe('sound in Chromium', () => {
   });
 
   it('plays the title music, and the sound switch silences it and brings it back where it was', async () => {
+    await game.until(`${SOUND_STATE}.playing`);
     expect(await soundState()).toEqual({ on: true, muted: false, music: 'sound/BGM_UI.mp3', playing: true });
-    await tap('btnMusic');
+    await game.tap('btnMusic');
+    await game.until(`!g.SoundManager.Instance.m_bSoundIsOpen`);
     expect(await soundState()).toEqual({ on: false, muted: true, music: 'sound/BGM_UI.mp3', playing: false });
-    const clicks = () =>
-      page.evaluate(
-        `window.__game.engine.sound.recent.filter((r) => r.url === 'sound/button.wav').length`,
-      ) as Promise<number>;
     const before = await clicks();
-    await tap('btnMusic');
-    // The tap that turns sound back on is heard only after it: the switch was still off when it clicked.
+    await game.tap('btnMusic');
+    await game.until(`g.SoundManager.Instance.m_bSoundIsOpen`);
+    // The tap that turns sound back on is not heard: the switch was still off when it clicked.
     expect(await clicks()).toBe(before);
     expect(await soundState()).toEqual({ on: true, muted: false, music: 'sound/BGM_UI.mp3', playing: true });
-    await tap('btnProtocol');
+    await game.tap('btnProtocol');
+    await game.waitShown('PrivacyWnd');
     expect(await clicks()).toBe(before + 1);
-    await tap('btnReturn');
+    await game.tap('btnReturn');
+    await game.waitHidden('PrivacyWnd');
   });
 
   it('holds the music while the page is hidden and goes on when it is shown again', async () => {
     await setHidden(true);
+    await game.until('g.engine.sound.muted');
     expect(await soundState()).toMatchObject({ muted: true, playing: false });
     await setHidden(false);
+    await game.until('!g.engine.sound.muted');
     expect(await soundState()).toMatchObject({ on: true, muted: false, playing: true });
     expect(errors).toEqual([]);
   });
