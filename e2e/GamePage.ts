@@ -36,16 +36,19 @@ export class GamePage {
     return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
   }
 
-  /** Waits until the expression holds; a timeout names the expression. */
+  /**
+   * Waits until the expression holds; a timeout names the expression. Polled from the test, not in the
+   * page: the page's Content-Security-Policy refuses to run text as script there.
+   */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    try {
-      // An expression that throws (a window not built yet) does not hold yet.
-      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-      await this.page.waitForFunction(holds, undefined, {
-        timeout,
-      });
-    } catch (error) {
-      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    // An expression that throws (a window not built yet) does not hold yet.
+    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      // A page between two documents has nothing to evaluate in yet.
+      if (await this.page.evaluate(holds).catch(() => false)) return;
+      if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.page.waitForTimeout(50);
     }
   }
 
