@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, watchFiles } from './chromium';
 
 const SHOTS = 'e2e/artifacts/life';
 let server: GameServer;
@@ -10,6 +10,7 @@ let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 const dialogs: string[] = [];
+let badFiles: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -23,6 +24,7 @@ beforeAll(async () => {
     Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  badFiles = watchFiles(page);
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
@@ -147,6 +149,7 @@ describe('a life in the browser', () => {
     expect(await game<boolean>('ui.GetWnd(2).Var("btnTwenty").visible')).toBe(true);
     await shot('11-reincarnation-again');
     expect(errors).toEqual([]);
+    expect(badFiles).toEqual([]);
     expect(dialogs).toEqual([]);
   }, 290000);
 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, watchFiles } from './chromium';
 
 const SHOTS = 'e2e/artifacts/meta';
 let server: GameServer;
@@ -10,6 +10,7 @@ let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 const dialogs: string[] = [];
+let badFiles: string[] = [];
 
 /** Reads or changes the game objects in the page. */
 function game<T>(body: string): Promise<T> {
@@ -40,6 +41,7 @@ beforeAll(async () => {
     void d.dismiss();
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  badFiles = watchFiles(page);
   await page.goto(server.url);
   await page.waitForSelector('body[data-first-window]', { timeout: 15000 });
   await settle();
@@ -113,5 +115,9 @@ describe('the screens between lives, from the title screen', () => {
     await tap('btnReturn');
     expect(errors).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+
+  it('asked for no file that fails or comes back as HTML on any of these screens', () => {
+    expect(badFiles).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import type { LifeTimer } from './LifeTimer';
 import { RebuildLockLists } from './LockLists';
 import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
+import { PicturePaths } from '../data/PicturePaths';
 
 const TAG = 'LifeDriver';
 
@@ -238,7 +239,7 @@ export class LifeDriver implements BattleHost {
     player.AddUserData(user.initAddInfo);
     const raceRoll = player.AddUserData(team?.addEvent);
     const extraPowerID = PluginManager.Instance.RanSinglePlugin();
-    this.birth = { born, team, name, headIcon: `resUI/headIcon/${born.id}.png`, raceRoll, extraPowerID, extraIsFree };
+    this.birth = { born, team, name, headIcon: PicturePaths.headIcon(born.id), raceRoll, extraPowerID, extraIsFree };
     return this.birth;
   }
 
@@ -605,7 +606,7 @@ export class LifeDriver implements BattleHost {
       text,
       doubledFortune,
       unlockMateID: player.unlockMateID,
-      deathHeadIcon: `resUI/deathHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`,
+      deathHeadIcon: PicturePaths.deathHeadIcon(em.GetBornEvent()?.id ?? 0),
     };
     this.observer.onEndPanel?.(this.endPanel);
   };
