@@ -1,5 +1,5 @@
 /** Start-up cost of the configuration: bare JSON.parse against parse plus every index. */
-import { Log } from '../src/core/Log';
+import { Log } from '../src/engine/log/Log';
 import { DataManager } from '../src/data/DataManager';
 import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
 

@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { Helper } from '../src/core/Helper';
-import { Log } from '../src/core/Log';
+import { Log } from '../src/engine/log/Log';
 import { SingleManager } from '../src/core/SingleManager';
 import { DataManager } from '../src/data/DataManager';
 import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';

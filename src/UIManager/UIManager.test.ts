@@ -12,7 +12,7 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { EnCanvasLayer } from './EnCanvasLayer';
 import { EnWndType } from './EnWndType';
-import { createTestUI, sceneText, type TestUI } from './testing';
+import { createTestUI, sceneText, type TestUI } from '../testkit/testUI';
 import { UIManager } from './UIManager';
 import { WndBase, type WndMessage } from './WndBase';
 import { WndEvent } from './WndEvent';

@@ -1,6 +1,6 @@
 import { fieldText } from '../core/FieldText';
 import type { IdDict } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import type { TextSource } from '../engine/loader/TextSource';
 import { CommonDict, readAddEvent, readEventSheet, type BattleIndex } from './EventSheetReader';

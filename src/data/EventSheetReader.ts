@@ -11,6 +11,7 @@ import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
 import { ExpectData, type ConditionColumn } from './records/ExpectData';
 import { RowReader } from './RowReader';
+import { readRowFacts } from './RowFacts';
 
 /** The result of reading one event sheet. */
 export class CommonDict {
@@ -28,7 +29,8 @@ export function readAddEvent(row: RowReader): AddEvent {
   add.fortune = row.list('fortune', '~');
   add.attack = row.list('attack', '~');
   add.hp = row.list('hp', '~');
-  return add;
+  // Range rows share it between the copies of every age: read-only, like the lists it holds.
+  return Object.freeze(add);
 }
 
 /** -1 is the no-cheat expression; anything else is an event expression over cheat ids. */
@@ -118,6 +120,7 @@ function readRow(row: RowReader, kind: eEventType): EventInfo {
   info.taskID = row.has('taskID') ? row.num('taskID') : undefined;
   info.mateStep = row.has('mateStep') ? row.list('mateStep', '_') : undefined;
   info.eventType = kind;
+  info.facts = readRowFacts(info);
   return info;
 }
 
@@ -185,7 +188,7 @@ export function readEventSheet(
 
 function indexByAge(row: RowReader, info: EventInfo, byAge: AgeIndexBuilder<EventInfo>, ageValue: unknown): void {
   // Most rows name a plain age: no key object for them.
-  if (typeof ageValue === 'number' && Number.isInteger(ageValue)) {
+  if (typeof ageValue === 'number' && Number.isInteger(ageValue) && ageValue >= -1) {
     info.age = ageValue;
     info.ageTrigger = ageTriggerOf(ageValue);
     byAge.add(ageValue, info);
@@ -197,7 +200,7 @@ function indexByAge(row: RowReader, info: EventInfo, byAge: AgeIndexBuilder<Even
     return;
   }
   if ('ages' in key) {
-    info.ages = key.ages;
+    info.ages = Object.freeze(key.ages) as number[];
     byAge.addRange(key.ages, info);
     return;
   }

@@ -5,7 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Log } from '../../src/core/Log';
+import { Log } from '../../src/engine/log/Log';
 import { DataManager } from '../../src/data/DataManager';
 import { PicturePaths as P, STAT_ICONS } from '../../src/data/PicturePaths';
 import { MATE_INFOS } from '../../src/data/records/MateRecords';

@@ -3,7 +3,7 @@
  * first answer, first chest item, attack option 1, no revival) and measures the balance aims.
  */
 import { Helper } from '../../src/core/Helper';
-import { Log } from '../../src/core/Log';
+import { Log } from '../../src/engine/log/Log';
 import { DataManager } from '../../src/data/DataManager';
 import { MemoryStorage } from '../../src/engine/storage/KeyValueStorage';
 import { LifeDriver } from '../../src/life/LifeDriver';

@@ -3,6 +3,7 @@ import { AddEvent } from './AddEvent';
 import type { AnswerInfo } from './AnswerInfo';
 import { eEventType } from './eEventType';
 import { ExpectData } from './ExpectData';
+import { TEST_EVERYTHING, type RowFacts } from '../RowFacts';
 
 /** One row of any event sheet, with its field formats read. */
 export class EventInfo {
@@ -40,6 +41,8 @@ export class EventInfo {
   taskID: number | undefined = undefined;
   mateStep: number[] | undefined = undefined;
   eventType = eEventType.main;
+  /** What the gate needs to test of this row; the loader works it out. */
+  facts: RowFacts = TEST_EVERYTHING;
 
   // Born rows
   name: string[] | undefined = undefined;

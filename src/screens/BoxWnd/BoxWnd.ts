@@ -54,6 +54,7 @@ export class BoxWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    lifeDriver().Listen(this, { onChest: () => this.RefreshOffer() });
     this.RefreshOffer();
     this.RefreshBtnChange();
     SoundManager.PlaySound('decisionEvent');
@@ -61,6 +62,7 @@ export class BoxWnd extends WndBase {
 
   override OnHideDone(): void {
     super.OnHideDone();
+    lifeDriver().Unlisten(this);
     ReleaCommonImg(GROUP);
     UIManager.instance.HideNativeBanner();
   }
