@@ -26,6 +26,7 @@ const PRELUDE = `
   const tappable = (name) => drawnNode(name, true) !== null;`;
 
 const WAIT_MS = 20000;
+const POLL_MS = 50;
 
 /** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
 export class GamePage {
@@ -38,14 +39,13 @@ export class GamePage {
 
   /** Waits until the expression holds; a timeout names the expression. */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    try {
-      // An expression that throws (a window not built yet) does not hold yet.
-      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-      await this.page.waitForFunction(holds, undefined, {
-        timeout,
-      });
-    } catch (error) {
-      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    // An expression that throws (a window not built yet) does not hold yet. Polled through evaluate: the
+    // page's Content-Security-Policy forbids the string evaluation waitForFunction would do inside it.
+    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
+    const end = Date.now() + timeout;
+    while (!(await this.page.evaluate(holds))) {
+      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.page.waitForTimeout(POLL_MS);
     }
   }
 
