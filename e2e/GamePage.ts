@@ -26,7 +26,6 @@ const PRELUDE = `
   const tappable = (name) => drawnNode(name, true) !== null;`;
 
 const WAIT_MS = 20000;
-const POLL_MS = 50;
 
 /** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
 export class GamePage {
@@ -37,15 +36,17 @@ export class GamePage {
     return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
   }
 
-  /** Waits until the expression holds; a timeout names the expression. */
+  /**
+   * Waits until the expression holds, looking once a frame; a timeout names the expression. An expression
+   * that throws (a window not built yet) does not hold yet. The page's content policy forbids the string
+   * predicates of Playwright's own wait, so the looking is done from here.
+   */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    // An expression that throws (a window not built yet) does not hold yet. Polled through evaluate: the
-    // page's Content-Security-Policy forbids the string evaluation waitForFunction would do inside it.
-    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-    const end = Date.now() + timeout;
-    while (!(await this.page.evaluate(holds))) {
-      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}`);
-      await this.page.waitForTimeout(POLL_MS);
+    const deadline = Date.now() + timeout;
+    const holds = `(() => { try { return Boolean(${expression}); } catch { return false; } })()`;
+    while (!(await this.read<boolean>(holds))) {
+      if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.frames();
     }
   }
 
