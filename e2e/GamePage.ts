@@ -37,18 +37,16 @@ export class GamePage {
   }
 
   /**
-   * Waits until the expression holds; a timeout names the expression. Polled from the test, not in the
-   * page: the page's Content-Security-Policy refuses to run text as script there.
+   * Waits until the expression holds, looking once a frame; a timeout names the expression. An expression
+   * that throws (a window not built yet) does not hold yet. The page's content policy forbids the string
+   * predicates of Playwright's own wait, so the looking is done from here.
    */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    // An expression that throws (a window not built yet) does not hold yet.
-    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
     const deadline = Date.now() + timeout;
-    for (;;) {
-      // A page between two documents has nothing to evaluate in yet.
-      if (await this.page.evaluate(holds).catch(() => false)) return;
+    const holds = `(() => { try { return Boolean(${expression}); } catch { return false; } })()`;
+    while (!(await this.read<boolean>(holds))) {
       if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
-      await this.page.waitForTimeout(50);
+      await this.frames();
     }
   }
 
