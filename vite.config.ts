@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -13,7 +14,42 @@ const input = Object.fromEntries(
     .map(([name, file]) => [name, resolve(here, file)]),
 );
 
+// Mini-game platforms run the package from their own store: no service worker there.
+const MINI_GAMES = ['WX', 'QQ', 'TT', 'OPPO', 'VIVO'];
+const offline = !MINI_GAMES.includes(process.env.VITE_PLATFORM ?? '');
+
 export default defineConfig({
+  plugins: [
+    VitePWA({
+      disable: !offline,
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: '琉璃转生录',
+        short_name: '琉璃转生录',
+        description: '转生异世界，买外挂，一年一年活出不一样的一生。',
+        lang: 'zh-CN',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#140D1F',
+        theme_color: '#22163A',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The whole game, so that it starts and plays without a network after the first visit.
+        globPatterns: ['**/*.{html,js,css,json,txt,scene,atlas,png,jpg,jpeg,webp,mp3,wav,ogg,woff2,ttf}'],
+        globIgnores: ['demo/**', 'assets/demo-*'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   root: here,
   publicDir: 'public',
   base: './',

@@ -2,11 +2,11 @@
  * The start in Chromium: navigation to the first window, split into the three chains (loading, first
  * view, loading bar) and the gate; then the timeline list's Refresh with 50, 200 and 800 rows.
  */
-import { Log } from '../src/core/Log';
+import { Log } from '../src/engine/log/Log';
 import { SingleManager } from '../src/core/SingleManager';
 import { HeightChangeList } from '../src/UIManager/HeightChangeList';
-import { MainHeightChangeItem } from '../src/UIManager/MainHeightChangeItem';
-import { createTestUI } from '../src/UIManager/testing';
+import { MainHeightChangeItem } from '../src/screens/MainWnd/MainHeightChangeItem';
+import { createTestUI } from '../src/testkit/testUI';
 import { eEventType } from '../src/data/records/eEventType';
 import { EventInfo } from '../src/data/records/EventInfo';
 import { AddSingleEvent } from '../src/life/AddSingleEvent';

@@ -4,12 +4,13 @@
  * page runs as "WEB".
  */
 import { GameConfig } from './core/GameConfig';
-import { Log } from './core/Log';
+import { Log } from './engine/log/Log';
 import { Main } from './core/Main';
 import { ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
 import { DataManager } from './data/DataManager';
 import { createBrowserEngine } from './engine/dom/createBrowserEngine';
+import { registerOfflineCache } from './engine/dom/OfflineCache';
 import {
   alertUncaughtErrors,
   exposeOnPage,
@@ -22,9 +23,17 @@ import {
   systemAlert,
 } from './engine/dom/page';
 import { ClientManger } from './profile/ClientManger';
+import { gameSoundSources } from './profile/GameSoundSources';
 import { GiftCodeBook } from './profile/GiftCodes';
+import { httpPost, nativeRuntimeOnPage, onPageHide, pageBeacon, pageGlobals } from './engine/dom/network';
+import { NumraManager } from './platform/NumraManager';
 import { PlatformManager } from './platform/PlatformManager';
+import { PlatformSeams } from './platform/PlatformSeams';
+import { ReleaseConfig } from './platform/ReleaseConfig';
+import { SendEvent } from './platform/SendEvent';
+import { keepScreenOn, loadSubpackage, subpackageFailed } from './platform/mini/Subpackages';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
+import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
@@ -32,6 +41,7 @@ import { EnWndType } from './UIManager/EnWndType';
 import { registerScenes } from './UIManager/SceneRegistry';
 import { UIEngine } from './UIManager/UIEngine';
 import { UIManager } from './UIManager/UIManager';
+import { UpdateBanner } from './UIManager/UpdateBanner';
 import { WndEvent } from './UIManager/WndEvent';
 import type { WndBase } from './UIManager/WndBase';
 
@@ -48,8 +58,25 @@ const FIRST_SCENES = [
   'wnd/MainWnd.scene',
 ];
 
-const buildPlatform = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_PLATFORM;
-GameConfig.platform = GameConfig.resolvePlatform(buildPlatform, hasNativeRuntime());
+// Each value is named on its own: vite writes in only the values named, so nothing else of the build's
+// environment reaches the bundle.
+GameConfig.platform = GameConfig.resolvePlatform(import.meta.env.VITE_PLATFORM, hasNativeRuntime());
+ReleaseConfig.set({
+  analyticsUrl: import.meta.env.VITE_ANALYTICS_URL,
+  analyticsAppId: import.meta.env.VITE_ANALYTICS_APP_ID,
+  remoteConfigUrl: import.meta.env.VITE_REMOTE_CONFIG_URL,
+  remoteConfigId: import.meta.env.VITE_REMOTE_CONFIG_ID,
+  miniConfig: import.meta.env.VITE_MINI_CONFIG,
+  qelvosdkProductId: import.meta.env.VITE_QELVOSDK_PRODUCT_ID,
+  version: import.meta.env.VITE_GAME_VERSION,
+});
+Object.assign(PlatformSeams, {
+  runtime: nativeRuntimeOnPage(),
+  globals: pageGlobals(),
+  post: httpPost,
+  beacon: pageBeacon(),
+});
+onPageHide(() => NumraManager.instance.FlushOnHide());
 
 const engine = createBrowserEngine({ host: pageElement('game'), baseUrl: './' });
 UIEngine.set(engine);
@@ -58,6 +85,7 @@ registerScenes(engine);
 registerWindows();
 ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
+SoundManager.sources = gameSoundSources;
 AdaptManager.screen = () => ({ width: engine.stage.screenWidth, height: engine.stage.screenHeight });
 
 // The first window on screen ends the start; tests and the benchmark wait for this mark.
@@ -72,6 +100,17 @@ const firstShown = (e: WndEvent): void => {
 };
 ui.on(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
 
+// Browser tests wait on state: the names of the windows that have finished showing, on the page's body.
+const onScreen = new Set<string>();
+const markWindows = (e: WndEvent, on: boolean): void => {
+  const kind = EnWndType[(e.wnd as WndBase).GetWndType()];
+  if (on) onScreen.add(kind);
+  else onScreen.delete(kind);
+  markPage('windows', [...onScreen].join(' '));
+};
+ui.on(WndEvent.EVENT_TYPE_SHOW, null, (e: WndEvent) => markWindows(e, true));
+ui.on(WndEvent.EVENT_TYPE_HIDE, null, (e: WndEvent) => markWindows(e, false));
+
 // A page that goes to the background is the browser's version of a mini-game being hidden.
 const MINI_ON_SHOW = 'Mini_onShow';
 const MINI_ON_HIDE = 'Mini_onHide';
@@ -80,14 +119,32 @@ onPageVisibility(
   () => engine.stage.event(MINI_ON_SHOW),
 );
 
-exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });
+// The web build keeps an offline copy; a newer build waits until the player taps the banner.
+registerOfflineCache(
+  (apply) => new UpdateBanner(engine, apply).show(),
+  () => markPage('offlineReady', 'true'),
+);
+
+exposeOnPage('__game', {
+  engine,
+  UIManager,
+  ClientManger,
+  ScheduleManager,
+  SoundManager,
+  GameConfig,
+  EnWndType,
+  life: lifeDriver,
+});
 
 new Main({
   loader: engine.loader,
   initStage: () => AdaptManager.Instance.InitStageAndAdpat(),
   createPlatform: (owner, done) => PlatformManager.instance.Create(owner, done),
-  startAnalytics: () => {},
-  loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+  startAnalytics: () => NumraManager.instance.Init(engine.timer),
+  loadEvent: (stage) => SendEvent.LoadEvent(stage),
+  keepScreenOn,
+  loadSubpackage,
+  subpackageFailed: (retry) => subpackageFailed(systemAlert, retry),
   debugRequested: queryParam('debug') === 'true',
   showDebugPanel: () =>
     new DebugPanel(engine, () => ({ count: engine.renderer.lastSyncCount, ms: engine.renderer.lastSyncMs })).show(),
@@ -104,8 +161,9 @@ new Main({
       await GiftCodeBook.load(engine.loader);
     },
     loadMusic: (paths) => engine.loader.load(paths, undefined, 'sound').then(() => undefined),
+    initProfile: () => ClientManger.Instance.Init(),
     createUI: () => ui.CreateUI(),
-    loadEvent: (stage) => Log.debug('Analytics', `load stage ${stage}`),
+    loadEvent: (stage) => SendEvent.LoadEvent(stage),
     now: sinceNavigation,
     listenMini: (onShow, onHide) => {
       engine.stage.on(MINI_ON_SHOW, null, onShow);

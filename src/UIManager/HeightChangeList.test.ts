@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SingleManager } from '../core/SingleManager';
 import { Box } from '../engine/ui/Box';
 import { HeightChangeList, type HeightChangeItem } from './HeightChangeList';
-import { createTestUI, sceneText, type TestUI } from './testing';
+import { createTestUI, sceneText, type TestUI } from '../testkit/testUI';
 
 interface Entry {
   h: number;

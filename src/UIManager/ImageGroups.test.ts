@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SingleManager } from '../core/SingleManager';
 import { Image } from '../engine/ui/Image';
 import { LoadCommonImg, LoadImgWithType, mCommonImgDict, ReleaCommonImg } from './ImageGroups';
-import { createTestUI } from './testing';
+import { createTestUI } from '../testkit/testUI';
 
 beforeEach(() => {
   SingleManager.Reset();

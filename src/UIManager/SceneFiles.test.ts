@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GetChildRecursion } from './GetChildRecursion';
 import { SCENE_NAMES, type SceneName } from './SceneRegistry';
-import { createTestUI } from './testing';
+import { createTestUI } from '../testkit/testUI';
 import { sceneFile } from '../../tools/build-scenes';
 
 /** The nodes each screen reaches, by variable name (or, inside list cells and repeats, by node name). */

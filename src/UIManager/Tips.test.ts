@@ -7,7 +7,7 @@ import { PopupTipsWnd } from '../screens/PopupTipsWnd/PopupTipsWnd';
 import { EnWndType } from './EnWndType';
 import { GetChildRecursion } from './GetChildRecursion';
 import { SetHtmlDivContent } from './RichTextHelper';
-import { createTestUI, type TestUI } from './testing';
+import { createTestUI, type TestUI } from '../testkit/testUI';
 import { tipLayout } from './TipLayout';
 import { ShowTips, showTip, showTip1, tips, tips1 } from './Tips';
 import { UIManager } from './UIManager';

@@ -1,4 +1,4 @@
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import type { Engine } from '../engine/Engine';
 
 let current: Engine | null = null;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SingleManager } from '../core/SingleManager';
 import { EnWndType } from './EnWndType';
 import { EnHidePopType, EnShowPopType } from './PopType';
-import { createTestUI, sceneText, type TestUI } from './testing';
+import { createTestUI, sceneText, type TestUI } from '../testkit/testUI';
 import { UIManager } from './UIManager';
 import { WndBase } from './WndBase';
 import { WndFactory } from './WndFactory';

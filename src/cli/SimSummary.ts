@@ -1,20 +1,9 @@
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
+import { ContentMetrics } from './ContentMetrics';
 import type { LifeTrace } from './LifeTrace';
 import type { TraceRecorder } from './LifeTrace';
-
-/** The nearest-rank percentile of sorted numbers. */
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return 0;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+import { ValueCounts } from './ValueCounts';
 
 function jaccard(a: ReadonlySet<number>, b: ReadonlySet<number>): number {
   let both = 0;
@@ -52,28 +41,50 @@ const SHEET_OF: Partial<Record<eEventType, string>> = {
   [eEventType.chance]: 'ChanceEvent',
 };
 
-/** Adds up a run of lives into the simulator's summary. */
+/**
+ * Adds up a run of lives into the simulator's summary. Each life is folded in as it ends and nothing of
+ * its trace is kept, so memory stays flat however many lives the run plays.
+ */
 export class SimSummary {
-  private lives: LifeTrace[] = [];
-  private rowSets: Array<Set<number>> = [];
+  private lives = 0;
+  private endings: Record<string, number> = { pass: 0, death: 0, noEvent: 0 };
+  /** Births by race in the order races first appeared (the report lists them so). */
+  private teams = new Map<number, number>();
+  private matesUnlocked: Record<string, number> = {};
+  private achievements = 0;
+  private endAges = new ValueCounts();
+  private rowsPerLife = new ValueCounts();
+  private overlaps = new ValueCounts();
+  private lastRowSet: Set<number> | undefined;
+  private allSeen = new Set<number>();
   private seen: Record<string, Set<number>> = {};
   private shownRows = 0;
   private decisions = 0;
   private chests = 0;
   private fights: Record<string, { fought: number; won: number }> = {};
+  readonly content = new ContentMetrics();
 
   add(trace: LifeTrace, recorder: TraceRecorder): void {
-    this.lives.push(trace);
+    this.lives += 1;
+    this.content.add(trace);
+    count(this.endings, trace.end);
+    this.teams.set(trace.team, (this.teams.get(trace.team) ?? 0) + 1);
+    if (trace.mateUnlocked) count(this.matesUnlocked, trace.mateUnlocked);
+    this.achievements += trace.achievements.length;
+    this.endAges.add(trace.endAge);
+    this.rowsPerLife.add(trace.rows.length);
     this.shownRows += recorder.shownCount;
     this.decisions += recorder.decisions;
     this.chests += recorder.chests;
     const ids = new Set<number>();
     for (const { id, sheet } of recorder.shownIDs) {
       ids.add(id);
+      this.allSeen.add(id);
       const name = SHEET_OF[sheet];
       if (name) (this.seen[name] ??= new Set()).add(id);
     }
-    this.rowSets.push(ids);
+    if (this.lastRowSet) this.overlaps.add(jaccard(this.lastRowSet, ids));
+    this.lastRowSet = ids;
     for (const b of recorder.battles) {
       const f = (this.fights[b.boss] ??= { fought: 0, won: 0 });
       f.fought += 1;
@@ -83,68 +94,53 @@ export class SimSummary {
 
   build(seed: number, elapsedMs: number): Record<string, unknown> {
     const data = DataManager.Instance;
-    const endings: Record<string, number> = { pass: 0, death: 0, noEvent: 0 };
     const birthsPerRace: Record<string, number> = {};
-    const matesUnlocked: Record<string, number> = {};
-    let achievements = 0;
-    for (const t of this.lives) {
-      count(endings, t.end);
-      count(birthsPerRace, data.teamInfoListByID[t.team]?.name || t.team);
-      if (t.mateUnlocked) count(matesUnlocked, t.mateUnlocked);
-      achievements += t.achievements.length;
-    }
-    const ages = this.lives.map((t) => t.endAge).sort((a, b) => a - b);
-    const rowsPerLife = this.lives.map((t) => t.rows.length);
+    for (const [team, n] of this.teams) count(birthsPerRace, data.teamInfoListByID[team]?.name || team, n);
     const coverage: Record<string, { shown: number; rows: number; share: number }> = {};
     for (const [sheet, ids] of Object.entries(sheetIDs())) {
       const shown = [...(this.seen[sheet] ?? [])].filter((id) => ids.has(id)).length;
       coverage[sheet] = { shown, rows: ids.size, share: ids.size ? round(shown / ids.size) : 0 };
     }
-    const overlaps = this.rowSets.slice(1).map((set, i) => jaccard(this.rowSets[i], set));
     let fought = 0;
     let won = 0;
     for (const f of Object.values(this.fights)) {
       fought += f.fought;
       won += f.won;
     }
-    const allSeen = new Set<number>();
-    for (const set of this.rowSets) for (const id of set) allSeen.add(id);
+    const ages = this.endAges;
     return {
-      lives: this.lives.length,
+      lives: this.lives,
       seed,
-      endings,
+      endings: { ...this.endings },
       endAge: {
-        min: ages[0] ?? 0,
-        p10: percentile(ages, 10),
-        median: median(ages),
-        p90: percentile(ages, 90),
-        max: ages[ages.length - 1] ?? 0,
+        min: ages.min,
+        p10: ages.percentile(10),
+        median: ages.median(),
+        p90: ages.percentile(90),
+        max: ages.max,
       },
       rowsPerLife: {
-        mean: round(mean(rowsPerLife)),
-        min: rowsPerLife.length ? Math.min(...rowsPerLife) : 0,
-        max: rowsPerLife.length ? Math.max(...rowsPerLife) : 0,
+        mean: round(this.rowsPerLife.mean),
+        min: this.rowsPerLife.min,
+        max: this.rowsPerLife.max,
       },
-      distinctRowsSeen: allSeen.size,
+      distinctRowsSeen: this.allSeen.size,
       decisions: this.decisions,
       battles: { fought, won, perBoss: this.fights },
       chests: this.chests,
-      mateUnlocks: Object.values(matesUnlocked).reduce((a, b) => a + b, 0),
-      mateUnlocksPerMate: matesUnlocked,
-      achievementsEarned: achievements,
+      mateUnlocks: Object.values(this.matesUnlocked).reduce((a, b) => a + b, 0),
+      mateUnlocksPerMate: this.matesUnlocked,
+      achievementsEarned: this.achievements,
       birthsPerRace,
       sheetCoverage: coverage,
-      medianJaccardOfConsecutiveLives: round(median(overlaps)),
+      medianJaccardOfConsecutiveLives: round(this.overlaps.median()),
+      content: this.content.build(),
       shownRows: this.shownRows,
       meanMicrosecondsPerShownRow: this.shownRows ? round((elapsedMs * 1000) / this.shownRows) : 0,
       elapsedMs: round(elapsedMs),
-      livesPerSecond: elapsedMs > 0 ? round((this.lives.length * 1000) / elapsedMs) : 0,
+      livesPerSecond: elapsedMs > 0 ? round((this.lives * 1000) / elapsedMs) : 0,
     };
   }
-}
-
-function mean(values: readonly number[]): number {
-  return values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0;
 }
 
 function round(value: number): number {

@@ -1,8 +1,9 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
@@ -16,6 +17,14 @@ import { firstChoicePolicy } from './SimPolicy';
 // Refresh after an intended change of the rules or the fixture: UPDATE_GOLDEN=1 npx vitest run src/cli
 const GOLDEN = join(__dirname, 'golden', 'small-seed5.jsonl');
 const LIVES = 4;
+
+/** The recorded lines; written from `fresh` only when asked to, so a lost file fails instead of passing. */
+function goldenLines(path: string, fresh: string[], update: boolean): string[] {
+  if (update) writeFileSync(path, `${fresh.join('\n')}\n`);
+  if (!existsSync(path))
+    throw new Error(`${path} is missing: write it with UPDATE_GOLDEN=1 npx vitest run src/cli, review and commit it`);
+  return readFileSync(path, 'utf8').trimEnd().split('\n');
+}
 
 function traceLines(seed: number): string[] {
   SingleManager.Reset();
@@ -38,11 +47,17 @@ function traceLines(seed: number): string[] {
 describe('the golden trace of the small fixture', () => {
   it('plays the seeded lives exactly as recorded', () => {
     const lines = traceLines(5);
-    if (process.env.UPDATE_GOLDEN || !existsSync(GOLDEN)) writeFileSync(GOLDEN, `${lines.join('\n')}\n`);
-    const golden = readFileSync(GOLDEN, 'utf8').trimEnd().split('\n');
-    // Compare life by life so a difference names the first life that went another way.
-    lines.forEach((line, i) => expect(JSON.parse(line), `life ${i + 1}`).toEqual(JSON.parse(golden[i])));
-    expect(lines).toHaveLength(golden.length);
+    const golden = goldenLines(GOLDEN, lines, Boolean(process.env.UPDATE_GOLDEN));
+    // Compare life by life so a difference names the first life that went another way, then byte for byte.
+    lines.forEach((line, i) => expect(JSON.parse(line), `life ${i + 1}`).toEqual(JSON.parse(golden[i] ?? 'null')));
+    expect(lines).toEqual(golden);
+  });
+
+  it('fails on a missing golden file unless asked to update it', () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'golden-')), 'trace.jsonl');
+    expect(() => goldenLines(path, ['{"life":1}'], false)).toThrow(/missing: write it with UPDATE_GOLDEN=1/);
+    expect(existsSync(path)).toBe(false);
+    expect(goldenLines(path, ['{"life":1}'], true)).toEqual(['{"life":1}']);
   });
 
   it('carries the profile from life to life: births counted, offers drawn anew', () => {

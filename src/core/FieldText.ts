@@ -5,7 +5,13 @@
 export function fieldText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number') return Object.is(value, -0) ? '0' : String(value);
-  return String(value);
+  if (typeof value !== 'object') return String(value);
+  // Parsed JSON can carry a "toString" member, which makes String() throw; such a field reads as its JSON.
+  try {
+    return String(value);
+  } catch {
+    return JSON.stringify(value);
+  }
 }
 
 /** True for the values a field leaves empty: absent, "" or the number 0. */

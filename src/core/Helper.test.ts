@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameConfig } from './GameConfig';
 import { Helper } from './Helper';
-import { Log } from './Log';
+import { Log } from '../engine/log/Log';
 
 Log.setQuiet(true);
 

@@ -1,7 +1,7 @@
 import { BigOperatorInfo, MiddleOperatorInfo, parseEventExpression } from './EventExpression';
 import { fieldText, isEmptyField } from './FieldText';
 import { GameConfig } from './GameConfig';
-import { Log } from './Log';
+import { Log } from '../engine/log/Log';
 
 /** A dictionary keyed by id: ids are stored as decimal text, looked up by numeric value. */
 export type IdDict<T> = Record<string, T>;

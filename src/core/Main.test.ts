@@ -30,6 +30,7 @@ function start(platform: PlatformName, debugRequested = false) {
       loadFont: async () => {},
       loadConfig: async () => {},
       loadMusic: async () => {},
+      initProfile: () => {},
       createUI: () => log.push('createUI'),
       loadEvent: () => {},
       now: () => 0,
@@ -83,6 +84,26 @@ describe('start order', () => {
       'subpackage role',
     ]);
     expect(log).toContain('loadingWnd');
+    expect(ScheduleManager.Instance.isFireViewComplete).toBe(true);
+  });
+
+  it('on WX a failing subpackage is tried three times, then the player is told and it is tried again', async () => {
+    GameConfig.platform = 'WX';
+    const tries: string[] = [];
+    const told: string[] = [];
+    let failuresLeft = 4;
+    const { parts } = start('WX');
+    SingleManager.Reset();
+    parts.loadSubpackage = (name, ok, fail) => {
+      tries.push(name);
+      if (name === 'json' && failuresLeft-- > 0) fail();
+      else ok();
+    };
+    parts.subpackageFailed = (retry) => (told.push('told'), retry());
+    new Main(parts);
+    await flush();
+    expect(tries).toEqual(['sound', 'json', 'json', 'json', 'json', 'json', 'role', 'ui']);
+    expect(told).toEqual(['told']);
     expect(ScheduleManager.Instance.isFireViewComplete).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { GameConfig } from './GameConfig';
-import { Log } from './Log';
+import { Log } from '../engine/log/Log';
 import { ScheduleManager, type BootSteps } from './ScheduleManager';
 
 /** What the entry needs of the engine and the layers above: the browser entry supplies them. */
@@ -23,9 +23,13 @@ export interface MainParts {
   alertUncaughtErrors(): void;
   /** WX only: subpackages, and keeping the screen on. */
   loadSubpackage?(name: string, success: () => void, fail: () => void): void;
+  /** A subpackage failed all its tries: tell the player, then `retry`. */
+  subpackageFailed?(retry: () => void): void;
   keepScreenOn?(): void;
   steps: BootSteps;
 }
+
+const SUBPACKAGE_TRIES = 3;
 
 /** The start of the game: stage, versioning and atlas map, platform layer, then the boot sequencer. */
 export class Main {
@@ -63,12 +67,24 @@ export class Main {
     });
   }
 
-  /** "sound", "json" and "role" one after another, "ui" beside them; a failed subpackage stops here. */
+  /**
+   * "sound", "json" and "role" one after another, "ui" beside them. The start cannot go on without the
+   * first three: each is tried three times, then the player is told and it is tried again.
+   */
   loadWeiXinRes(callback: () => void): void {
     const load = this.parts.loadSubpackage;
     if (!load) return callback();
-    const fail = (): void => {};
-    load('sound', () => load('json', () => load('role', callback, fail), fail), fail);
-    load('ui', () => Log.info('Main', 'subpackage ui loaded'), fail);
+    const persist = (name: string, done: () => void, tries = SUBPACKAGE_TRIES): void =>
+      load(name, done, () => {
+        if (tries > 1) return persist(name, done, tries - 1);
+        if (this.parts.subpackageFailed) this.parts.subpackageFailed(() => persist(name, done));
+        else Log.error('Main', `subpackage ${name} could not be loaded; the start stops here`);
+      });
+    persist('sound', () => persist('json', () => persist('role', callback)));
+    load(
+      'ui',
+      () => Log.info('Main', 'subpackage ui loaded'),
+      () => Log.warn('Main', 'subpackage ui could not be loaded'),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
 import { SoundMixer } from '../engine/sound/SoundMixer';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
+import { gameSoundSources } from '../profile/GameSoundSources';
 import { GameConfig } from './GameConfig';
 import { ScheduleManager, type BootSteps } from './ScheduleManager';
 import { SingleManager } from './SingleManager';
@@ -18,6 +19,7 @@ function fixture() {
     loadFont: async (p) => void log.push(`font ${p}`),
     loadConfig: () => configDone.then(() => void log.push('config')),
     loadMusic: async (paths) => void log.push(`music ${paths.length}`),
+    initProfile: () => log.push('profile'),
     createUI: () => log.push('createUI'),
     loadEvent: (n) => log.push(`loadEvent ${n}`),
     now: () => 0,
@@ -34,6 +36,7 @@ beforeEach(() => {
   GameConfig.platform = 'WEB';
   ClientManger.Instance.SetStorage(new MemoryStorage());
   SoundManager.mixer = new SoundMixer(new RecordingSoundBackend());
+  SoundManager.sources = gameSoundSources;
 });
 
 describe('boot gate', () => {
@@ -78,11 +81,11 @@ describe('boot gate', () => {
       'font fonts/方正粗圆_GBK.TTF',
       'config',
       'music 3',
+      'profile',
       'loadEvent 2',
       'createUI',
       'listenMini',
     ]);
-    expect(ClientManger.Instance.storage.getItem('UserData')).not.toBeNull();
   });
 
   it('skips the font on WEB and TT', async () => {

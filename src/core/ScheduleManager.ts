@@ -1,4 +1,3 @@
-import { ClientManger } from '../profile/ClientManger';
 import { GameConfig } from './GameConfig';
 import { SingleManager } from './SingleManager';
 import { SoundManager } from './SoundManager';
@@ -12,6 +11,8 @@ export interface BootSteps {
   loadConfig(): Promise<void>;
   /** One batch; resolves when every file has finished, loaded or not. */
   loadMusic(paths: string[]): Promise<void>;
+  /** Reads the player's profile from storage. */
+  initProfile(): void;
   /** The window manager's start: layers, preloads, first window. */
   createUI(): void;
   /** Analytics load stages. */
@@ -69,7 +70,7 @@ export class ScheduleManager {
     await this.LoadMusic();
     this.isPreLoaded = true;
     this.mark('preloaded');
-    ClientManger.Instance.Init();
+    steps.initProfile();
     this.CreateUI();
     steps.listenMini(
       () => this.OnMiniOnShow(),
@@ -114,9 +115,7 @@ export class ScheduleManager {
   }
 
   OnMiniOnShow(): void {
-    const sound = SoundManager.Instance;
-    sound.m_bSoundIsOpen = ClientManger.Instance.userData.musicControl;
-    SoundManager.mixer.muted = !sound.m_bSoundIsOpen;
+    SoundManager.Instance.ReadSwitch();
   }
 
   private mark(chain: keyof BootTimings): void {

@@ -5,6 +5,7 @@ import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
 import { SoundMixer } from '../engine/sound/SoundMixer';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
+import { gameSoundSources } from '../profile/GameSoundSources';
 import { SingleManager } from './SingleManager';
 import { SoundManager } from './SoundManager';
 
@@ -25,6 +26,7 @@ beforeEach(() => {
   backend = new RecordingSoundBackend();
   mixer = new SoundMixer(backend);
   SoundManager.mixer = mixer;
+  SoundManager.sources = gameSoundSources;
   DataManager.Instance.soundListByID = {
     click: sound('click', 'sound/button.wav'),
     BGM_Role: sound('BGM_Role', 'sound/BGM_Role.wav'),

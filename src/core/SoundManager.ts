@@ -1,8 +1,19 @@
-import { DataManager } from '../data/DataManager';
 import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
 import { SoundMixer } from '../engine/sound/SoundMixer';
-import { ClientManger } from '../profile/ClientManger';
 import { SingleManager } from './SingleManager';
+
+/** What the sound manager reads from the layers above it: the sound table and the profile's switch. */
+export interface SoundSources {
+  /** The file of a sound id; '' when the table has none. */
+  resOf(id: string): string;
+  /** The switch as the profile keeps it. */
+  switchOn(): boolean;
+  /** Keeps the switch in the profile. */
+  keepSwitch(on: boolean): void;
+}
+
+/** Until the game hands in its own: no sound table, and a switch that is on and kept nowhere. */
+const NO_SOURCES: SoundSources = { resOf: () => '', switchOn: () => true, keepSwitch: () => undefined };
 
 /** The sound ids and the switch: a switched-off game plays nothing, and the engine's mute follows the switch. */
 export class SoundManager {
@@ -12,6 +23,8 @@ export class SoundManager {
 
   /** The engine's mixer; the browser entry gives the real one. */
   static mixer: SoundMixer = new SoundMixer(new RecordingSoundBackend());
+  /** The sound table and the profile's switch; the browser entry and the test kit give the game's. */
+  static sources: SoundSources = NO_SOURCES;
 
   m_bSoundIsOpen = true;
   m_strCurBgMusic = '';
@@ -46,21 +59,25 @@ export class SoundManager {
 
   /** The title screen's show: the switch comes from the profile; music only when it is on. */
   SyncFromProfile(): void {
-    this.m_bSoundIsOpen = ClientManger.Instance.userData.musicControl;
-    SoundManager.mixer.muted = !this.m_bSoundIsOpen;
+    this.ReadSwitch();
     if (this.m_bSoundIsOpen) SoundManager.PlayBgMusic('BGM_UI');
+  }
+
+  /** Takes the switch from the profile and mutes the engine to match. */
+  ReadSwitch(): void {
+    this.m_bSoundIsOpen = SoundManager.sources.switchOn();
+    SoundManager.mixer.muted = !this.m_bSoundIsOpen;
   }
 
   /** The title screen's music button: flip, mute to match, and keep it in the profile. */
   Toggle(): boolean {
     this.m_bSoundIsOpen = !this.m_bSoundIsOpen;
     SoundManager.mixer.muted = !this.m_bSoundIsOpen;
-    ClientManger.Instance.userData.musicControl = this.m_bSoundIsOpen;
-    ClientManger.Instance.SaveUserData();
+    SoundManager.sources.keepSwitch(this.m_bSoundIsOpen);
     return this.m_bSoundIsOpen;
   }
 
   private static resOf(id: string): string {
-    return DataManager.Instance.soundListByID[id]?.res ?? '';
+    return SoundManager.sources.resOf(id);
   }
 }

@@ -2,13 +2,13 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { NodeTextSource } from '../engine/loader/NodeTextSource';
 import { DataManager } from './DataManager';
 import { ConfigError } from './LoadProblem';
 import { eEventType } from './records/eEventType';
-import { lifeConfig } from './testing';
+import { lifeConfig } from '../testkit/lifeConfig';
 
 Log.setQuiet(true);
 Log.setSink(() => {});
@@ -55,6 +55,42 @@ describe('event sheets', () => {
     expect(two.addEvent.attack).toEqual([1, 2]);
     expect(two.trigger!.MiddleOperator[0].operator).toEqual([20001, 20003]);
     expect(data.mainEventList[2]).toBe(data.mainEventList[2]);
+  });
+
+  it('what the copies of a range row share is read-only all the way down, so no age sees another age write', () => {
+    data.LoadLifeConfigObject(
+      lifeConfig({
+        MainEvent: [
+          {
+            eventID: 20001,
+            age: '1~3',
+            attack: '1~2',
+            hpD: '@10',
+            trigger: '(20000)',
+            gender: '1|2',
+            step: '1',
+            must: '2_20002',
+            mateStep: '2_1',
+            powerEject: '13',
+          },
+        ],
+      }),
+    );
+    const [one, two] = [data.mainEventList[1][0], data.mainEventList[2][0]];
+    const unfrozen: string[] = [];
+    const walk = (value: unknown, path: string): void => {
+      if (value === null || typeof value !== 'object') return;
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      for (const [key, inner] of Object.entries(value)) walk(inner, `${path}.${key}`);
+    };
+    for (const [key, value] of Object.entries(one)) walk(value, key);
+    expect(unfrozen).toEqual([]);
+    expect(() => (one.addEvent.attack = [9, 9])).toThrow(TypeError);
+    expect(() => one.ages!.push(4)).toThrow(TypeError);
+    expect([two.addEvent.attack, two.ages]).toEqual([
+      [1, 2],
+      [1, 2, 3],
+    ]);
   });
 
   it('reads the columns of a row with their formats and defaults', () => {
@@ -286,6 +322,50 @@ describe('bad input', () => {
     expect(data.mainEventListByID[20001]).toBeUndefined();
     expect(data.mainEventList[1].map((r) => r.eventID)).toEqual([20002]);
     expect(data.decisionControlList[5].questionType).toEqual([{ type: '4', rate: 5 }]);
+  });
+
+  it.each([
+    { age: '1~999999999', says: 'age range "1~999999999" goes beyond age 1000' },
+    { age: '1~1000000', says: 'age range "1~1000000" goes beyond age 1000' },
+    { age: '40~30', says: 'age range "40~30" runs backwards' },
+    { age: '-5~3', says: 'age range "-5~3" starts below age 0' },
+    { age: -7, says: 'age -7 is below 0 and not -1 (any age)' },
+    { age: '-7', says: 'age -7 is below 0 and not -1 (any age)' },
+    { age: '20003+-2', says: 'age "20003+-2": the years after "+" are below 0' },
+  ])('an age key $age is refused with file, row and column, and the row is found by id only', ({ age, says }) => {
+    data.LoadLifeConfigObject(
+      lifeConfig({
+        MainEvent: [
+          { eventID: 20001, age },
+          { eventID: 20002, age: 30 },
+        ],
+      }),
+    );
+    expect(data.problems.map(String)).toEqual([
+      `json/LifeConfig.json MainEvent row 20001 column age: ${says}; the row is found by id only`,
+    ]);
+    expect(Object.keys(data.mainEventList)).toEqual(['30']);
+    expect(data.mainEventListByID[20001].eventID).toBe(20001);
+  });
+
+  it('a column no table names is reported once a sheet, at its first row, and the rows still load', () => {
+    data.LoadLifeConfigObject(
+      lifeConfig({
+        MainEvent: [
+          { eventID: 20001, age: 1, wieght: 5 },
+          { eventID: 20002, age: 1, wieght: 5 },
+        ],
+        Team: [{ teamID: 1, name: '人类', wieght: 1 }],
+      }),
+    );
+    expect(data.problems.map(String)).toEqual([
+      'json/LifeConfig.json MainEvent row 20001 column wieght: is not a column of this sheet, so the game ignores it (a typo?)',
+      'json/LifeConfig.json Team row 1 column wieght: is not a column of this sheet, so the game ignores it (a typo?)',
+    ]);
+    expect(data.mainEventList[1].map((r) => [r.eventID, r.weight])).toEqual([
+      [20001, 0],
+      [20002, 0],
+    ]);
   });
 
   it('a missing or malformed sheet refuses the whole file and leaves what was loaded before', () => {

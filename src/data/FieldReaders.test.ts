@@ -50,14 +50,16 @@ describe('age keys', () => {
     ['20003', { age: 20003, ageTrigger: 0 }],
     ['20003+2', { age: 20003, ageTrigger: 2 }],
     ['30~33', { ages: [30, 31, 32, 33] }],
-    ['5~3', { ages: [] }],
   ])('%j is %j', (value, key) => {
     expect(readAgeKey(value)).toEqual(key);
   });
 
-  it.each([undefined, 'abc', 'x~5', '20003+x'])('%j is not an age key', (value) => {
-    expect(readAgeKey(value)).toBeInstanceOf(Unreadable);
-  });
+  it.each([undefined, 'abc', 'x~5', '20003+x', '5~3', '-2~3', '1~1001', '1~999999999', -2, '-3', '20003+-1'])(
+    '%j is not an age key',
+    (value) => {
+      expect(readAgeKey(value)).toBeInstanceOf(Unreadable);
+    },
+  );
 });
 
 describe('weighted question types', () => {

@@ -58,23 +58,37 @@ export function checkExpected(condition: ExpectData | undefined, stat: number): 
 /** An age key: one age (maybe relative to another event), or every age of a range. */
 export type AgeKey = { age: number; ageTrigger: number | undefined } | { ages: number[] };
 
-/** A plain age above 1000 is the id of another event, followed in the same year. */
+/**
+ * The oldest age a row can name; a plain age above it is the id of another event, followed in the same
+ * year. Ranges must lie within 0 to this age: each age of a range gets its own copy of the row.
+ */
+export const HIGHEST_LIFE_AGE = 1000;
+
 export function ageTriggerOf(age: number): number | undefined {
-  return age > 1000 ? 0 : undefined;
+  return age > HIGHEST_LIFE_AGE ? 0 : undefined;
+}
+
+/** A plain age: -1 (any age), 0 to the highest age, or an event id above it. */
+export function readPlainAge(age: number): AgeKey | Unreadable {
+  if (age < -1) return new Unreadable(`age ${age} is below 0 and not -1 (any age)`);
+  return { age, ageTrigger: ageTriggerOf(age) };
+}
+
+function readAgeRange(text: string, low: number, high: number): AgeKey | Unreadable {
+  if (Number.isNaN(low) || Number.isNaN(high)) return new Unreadable(`age range "${text}" is not two whole numbers`);
+  if (low < 0) return new Unreadable(`age range "${text}" starts below age 0`);
+  if (high > HIGHEST_LIFE_AGE) return new Unreadable(`age range "${text}" goes beyond age ${HIGHEST_LIFE_AGE}`);
+  if (high < low) return new Unreadable(`age range "${text}" runs backwards`);
+  const ages: number[] = [];
+  for (let a = low; a <= high; a++) ages.push(a);
+  return { ages };
 }
 
 export function readAgeKey(value: unknown): AgeKey | Unreadable {
-  if (typeof value === 'number' && Number.isInteger(value)) return { age: value, ageTrigger: ageTriggerOf(value) };
+  if (typeof value === 'number' && Number.isInteger(value)) return readPlainAge(value);
   const text = fieldText(value);
   const pieces = text.split('~');
-  if (pieces.length >= 2) {
-    const low = parseInt(pieces[0], 10);
-    const high = parseInt(pieces[1], 10);
-    if (Number.isNaN(low) || Number.isNaN(high)) return new Unreadable(`age range "${text}" is not two whole numbers`);
-    const ages: number[] = [];
-    for (let a = low; a <= high; a++) ages.push(a);
-    return { ages };
-  }
+  if (pieces.length >= 2) return readAgeRange(text, parseInt(pieces[0], 10), parseInt(pieces[1], 10));
   const parts = text.split('+');
   if (parts[0].trim() === '*') return { age: -1, ageTrigger: undefined };
   const age = parseInt(parts[0], 10);
@@ -82,9 +96,10 @@ export function readAgeKey(value: unknown): AgeKey | Unreadable {
   if (parts.length >= 2) {
     const after = parseInt(parts[1], 10);
     if (Number.isNaN(after)) return new Unreadable(`age "${text}": the years after "+" are not a whole number`);
+    if (after < 0) return new Unreadable(`age "${text}": the years after "+" are below 0`);
     return { age, ageTrigger: after };
   }
-  return { age, ageTrigger: ageTriggerOf(age) };
+  return readPlainAge(age);
 }
 
 /** Weighted question types, "1_30|2_20": each entry needs "_" followed by digits. */

@@ -1,4 +1,4 @@
-import { Log } from '../core/Log';
+import { Log } from './log/Log';
 import { Stage } from './display/Stage';
 import type { Node } from './display/Node';
 import { Loader } from './loader/Loader';

@@ -2,6 +2,7 @@
 // (createHeadlessEngine, the file-system loader) is in ./headless; the browser's (createBrowserEngine,
 // the DOM renderer) is in ./dom, imported by the page entry only.
 export { Engine } from './Engine';
+export { Log, type LogLevel, type LogSink } from './log/Log';
 export { services } from './Services';
 export { Event, PointerEvent } from './display/Event';
 export { Node } from './display/Node';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BattleFight, type BattleHost } from './BattleFight';
 import { EventManager } from './EventManager';
 import { ManualLifeClock } from './LifeTimer';
-import { setUpLife, type Row } from './lifeTestKit';
+import { setUpLife, type Row } from '../testkit/lifeFixtures';
 
 interface Moves {
   t1?: Row[];

@@ -1,5 +1,5 @@
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import type { BossInfo } from '../data/records/TableRecords';

@@ -5,7 +5,7 @@ import { MateData } from '../profile/MateData';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { EventManager } from './EventManager';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 
 /** Puts an event into this life's records, shown or only scheduled. */
 function record(id: number, shown: boolean): void {
@@ -118,9 +118,9 @@ describe('the gate', () => {
     em.age = 5;
     Object.assign(em.playerData.addInfo, { attack: 10, hp: 20 });
     given?.(em, user);
-    em.prepareEventList = [];
+    em.prepareEventList.clear();
     em.SetPrepareEventList(DataManager.Instance.mainEventListByID[20001], eEventType.main, 5, preload ?? false);
-    expect(em.prepareEventList.map((r) => r.id)).toEqual(passes ? [20001] : []);
+    expect(em.prepareEventList.ids()).toEqual(passes ? [20001] : []);
   });
 
   it('does not test gender or race before the birth is recorded', () => {
@@ -162,7 +162,7 @@ describe('the gate', () => {
       em.alreadyQuestionType.push(...asked.types);
       em.alreadyQuastionID.push(...asked.ids);
       em.SetPrepareEventList(DataManager.Instance.decisionEventListByID[33001], eEventType.decision, 5, false);
-      expect(em.prepareEventList.map((r) => r.id)).toEqual(passes ? [33001] : []);
+      expect(em.prepareEventList.ids()).toEqual(passes ? [33001] : []);
     });
 
     it("bars a decision an unlocked mate's profile bans, until then not", () => {
@@ -175,7 +175,7 @@ describe('the gate', () => {
       em.SetPrepareEventList(row, eEventType.decision, 5, false);
       expect(em.prepareEventList).toHaveLength(1);
       user.mateDatas.push(new MateData(2));
-      em.prepareEventList = [];
+      em.prepareEventList.clear();
       em.SetPrepareEventList(row, eEventType.decision, 5, false);
       expect(em.prepareEventList).toHaveLength(0);
     });
@@ -191,7 +191,7 @@ describe('the gate', () => {
       em.LockBornIDs = [10019];
       em.InitData();
       em.ChooseEvent(eEventType.born);
-      expect(em.prepareEventList.map((r) => r.id)).toEqual([10001]);
+      expect(em.prepareEventList.ids()).toEqual([10001]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Helper, type IdDict } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import { checkExpected } from '../data/FieldReaders';
@@ -10,10 +10,11 @@ import type { QuestionData } from '../data/records/QuestionData';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
+import { holdsOver } from './EventExpressions';
 import { OfferCache, acceptsAny } from './OfferCache';
-import { idSet, rowFacts } from './RowFacts';
+import { drawIndex, idOf, PrepareList } from './PrepareList';
+import { idSet } from './IdSet';
 import { PlayerData } from './PlayerData';
-import { PluginManager } from './PluginManager';
 
 const TAG = 'EventManager';
 
@@ -43,7 +44,7 @@ export class EventManager {
   mainEventList: IdDict<EventData[]> = {};
   /** The events recorded in this life, by id. */
   mainEventListByID: IdDict<EventData> = {};
-  prepareEventList: EventData[] = [];
+  prepareEventList = new PrepareList();
   age = 0;
   bornAge = 0;
   pluginNum = 5;
@@ -89,7 +90,7 @@ export class EventManager {
   InitData(): void {
     this.mainEventList = {};
     this.mainEventListByID = {};
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     this.age = this.bornAge;
     this.pluginNum = 5;
     this.alreadyQuestionType = [];
@@ -107,7 +108,7 @@ export class EventManager {
   }
 
   Born(): void {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     const data = DataManager.Instance;
     const forced = this.mUserData.NextBornID;
     const forcedRow = forced ? data.bornEventListByID[forced] : undefined;
@@ -171,9 +172,9 @@ export class EventManager {
     }
 
     if (setAside.length > 0) {
-      this.prepareEventList = [];
+      this.prepareEventList.clear();
       for (const record of setAside) this.SetPrepareEventList(record.info, record.type, -1, true);
-      const drawn = this.GetEventFromWeight(this.prepareEventList);
+      const drawn = this.prepareEventList.draw();
       if (drawn) {
         this.SetMainEventList(false, drawn);
         this.curEventData = drawn;
@@ -181,7 +182,7 @@ export class EventManager {
         return true;
       }
     }
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
 
     if (player.step === 0) {
       player.step = 1;
@@ -208,8 +209,9 @@ export class EventManager {
     const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
     for (const list of [atAge, anyAge]) {
       if (!list) continue;
+      // The cache has tested step, race and sex already.
       for (const row of this.offers.rows(list, kind, player.step, who))
-        this.SetPrepareEventList(row, kind, this.age, false);
+        if (this.passesGate(row, kind, this.age, false)) this.prepareEventList.push(row, kind);
     }
   }
 
@@ -220,54 +222,60 @@ export class EventManager {
    * draw nothing and change nothing, so they run cheapest and most selective first.
    */
   SetPrepareEventList(row: EventInfo, kind: eEventType, age: number, preload: boolean): void {
-    const id = kind === eEventType.decision ? row.questionID : row.eventID;
-    const earlier = this.mainEventListByID[id];
-    if (earlier && (!preload || earlier.isTrigger)) return;
-    if (kind !== eEventType.plugin) {
-      const a = row.age;
-      if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return;
-    }
     if (this.bornEventData) {
       if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
       if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
     }
-    const facts = rowFacts(row);
-    if (facts.trigger && !Helper.CheckTriggerArray(row.trigger, this.mainEventListByID, true)) return;
-    const totals = this.playerData.addInfo;
-    if (
-      facts.stats &&
-      !(
-        this.CheckExpected(row.propertyD, totals.property) &&
-        this.CheckExpected(row.reputeD, totals.repute) &&
-        this.CheckExpected(row.abilityD, totals.ability) &&
-        this.CheckExpected(row.fortuneD, totals.tempFortune) &&
-        this.CheckExpected(row.attackD, totals.attack) &&
-        this.CheckExpected(row.hpD, totals.hp)
-      )
-    ) {
-      return;
+    if (this.passesGate(row, kind, age, preload)) this.prepareEventList.push(row, kind);
+  }
+
+  /** Every test of the gate but race and sex. */
+  private passesGate(row: EventInfo, kind: eEventType, age: number, preload: boolean): boolean {
+    const id = idOf(row, kind);
+    const recorded = this.mainEventListByID;
+    const earlier = recorded[id];
+    if (earlier && (!preload || earlier.isTrigger)) return false;
+    if (kind !== eEventType.plugin) {
+      const a = row.age;
+      if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return false;
     }
+    const facts = row.facts;
+    if (facts.needs !== 0 && !recorded[facts.needs]?.isTrigger) return false;
+    if (facts.trigger && !holdsOver(row.trigger!, recorded, true)) return false;
+    if (facts.stats && !this.meetsStats(row)) return false;
     if (
       facts.powerAll &&
-      !Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
+      !holdsOver(row.powerAll!, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
     ) {
-      return;
+      return false;
     }
-    if (facts.eject && Helper.CheckTriggerArray(row.eject, this.mainEventListByID, false)) return;
-    if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return;
+    if (facts.eject && holdsOver(row.eject!, recorded, false)) return false;
+    if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return false;
 
     if (kind === eEventType.decision) {
       const type = Math.trunc(Number(row.questionType));
-      if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
-      if (this.alreadyQuastionID.includes(row.questionID)) return;
-      if (!this.passesMates(row, kind, id)) return;
+      if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
+      if (this.alreadyQuastionID.includes(row.questionID)) return false;
+      if (!this.passesMates(row, kind, id)) return false;
     } else {
-      if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return;
-      if (facts.mates && !this.passesMates(row, kind, id)) return;
+      if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return false;
+      if (facts.mates && !this.passesMates(row, kind, id)) return false;
     }
-    if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return;
-    if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return;
-    this.SetEventData(row, kind);
+    if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return false;
+    if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return false;
+    return true;
+  }
+
+  private meetsStats(row: EventInfo): boolean {
+    const totals = this.playerData.addInfo;
+    return (
+      this.CheckExpected(row.propertyD, totals.property) &&
+      this.CheckExpected(row.reputeD, totals.repute) &&
+      this.CheckExpected(row.abilityD, totals.ability) &&
+      this.CheckExpected(row.fortuneD, totals.tempFortune) &&
+      this.CheckExpected(row.attackD, totals.attack) &&
+      this.CheckExpected(row.hpD, totals.hp)
+    );
   }
 
   private passesMates(row: EventInfo, kind: eEventType, id: number): boolean {
@@ -286,25 +294,20 @@ export class EventManager {
   }
 
   /** Appends a candidate without any test (forced rows: a granted birth, a chosen answer, a chain). */
-  SetEventData(row: EventInfo, kind: eEventType): EventData {
-    const record = new EventData(kind === eEventType.decision ? row.questionID : row.eventID, row, kind);
-    this.prepareEventList.push(record);
-    return record;
+  SetEventData(row: EventInfo, kind: eEventType): void {
+    this.prepareEventList.push(row, kind);
   }
 
   /** One record by weight; the first when every weight is 0, or none for no candidates (no number drawn then). */
-  GetEventFromWeight(list: EventData[]): EventData | undefined {
+  GetEventFromWeight(list: readonly EventData[]): EventData | undefined {
+    const sums: number[] = [];
     let sum = 0;
     for (const record of list) {
       sum += record.info.weight || 0;
       record.weight = sum;
+      sums.push(sum);
     }
-    if (sum === 0) {
-      Log.debug(TAG, '当前所有事件的权重都为0');
-      return list[0];
-    }
-    const r = Helper.getRndInteger(0, sum);
-    return list.find((record) => record.weight > r);
+    return list[drawIndex(sums, list.length)];
   }
 
   /** Cheat exclusion: -1 first passes only without cheats; otherwise none of the listed cheats may be chosen. */
@@ -326,7 +329,7 @@ export class EventManager {
       if (showLog) Log.info(TAG, `没有随机到事件！ age ${this.age} step ${this.playerData.step}`);
       return;
     }
-    const record = handed ?? this.GetEventFromWeight(this.prepareEventList);
+    const record = handed ?? this.prepareEventList.draw();
     if (!record) return;
     const row = record.info;
     if (record.type !== eEventType.plugin && record.type !== eEventType.decision) {
@@ -338,7 +341,7 @@ export class EventManager {
       a === undefined || a < 0 || a > EVENT_KEY || record.type === eEventType.decisionChoose ? this.age : a;
     this.ToPushMainEventList(filedAt, record);
     this.mainEventListByID[record.id] = record;
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     if (showLog)
       Log.debug(TAG, `age ${this.age} step ${this.playerData.step}: ${eEventType[record.type]} ${record.id}`);
 
@@ -428,9 +431,9 @@ export class EventManager {
 
   /** Gates a scheduled record again (age -1, preload) and gives the new record, or undefined. */
   CheckPreloadInfo(record: EventData): EventData | undefined {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     this.SetPrepareEventList(record.info, record.type, -1, true);
-    return this.GetEventFromWeight(this.prepareEventList);
+    return this.prepareEventList.draw();
   }
 
   /** For a row with an age range: draws an age, always after the current one, into the shared row. */
@@ -498,7 +501,7 @@ export class EventManager {
 
   /** At sub-step 0: draws whether a decision comes this year, and which. */
   SetDecisionEvent(): boolean {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     const type = this.GetDecisionControl(this.age);
     if (type === -1) return false;
     if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
@@ -509,8 +512,8 @@ export class EventManager {
         this.SetPrepareEventList(row, eEventType.decision, this.age, false);
     }
     if (this.prepareEventList.length === 0) return false;
-    const drawn = this.GetEventFromWeight(this.prepareEventList);
-    this.prepareEventList = [];
+    const drawn = this.prepareEventList.draw();
+    this.prepareEventList.clear();
     if (!drawn) return false;
     this.questionEventData = drawn;
     this.alreadyQuestionType.push(type);
@@ -522,14 +525,14 @@ export class EventManager {
 
   /** The answer row drawn by weight among the answer's ids that pass the gate; undefined when none passes. */
   GetAnswerInfo(ids: readonly number[]): number | undefined {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     const rows = DataManager.Instance.decisionChooseListByID;
     for (const id of ids) {
       const row = rows[id];
       if (row) this.SetPrepareEventList(row, eEventType.decisionChoose, this.age, false);
     }
-    const drawn = this.GetEventFromWeight(this.prepareEventList);
-    this.prepareEventList = [];
+    const drawn = this.prepareEventList.draw();
+    this.prepareEventList.clear();
     if (drawn) return drawn.id;
     // Data should give every answer a row that always passes. Without one the answer has no outcome:
     // forcing a barred row would show what the gate keeps out (a row already shown, another race's).
@@ -544,7 +547,7 @@ export class EventManager {
   /** Records and shows the answer row as the current event. False when no answer row has the id. */
   SetChooseID(id: number | undefined): boolean {
     this.chooseID = id ?? 0;
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     const row = id === undefined ? undefined : DataManager.Instance.decisionChooseListByID[id];
     if (!row) {
       Log.warn(TAG, `找不到该选项id: ${id}`);
@@ -559,8 +562,9 @@ export class EventManager {
 
   // ---- cheat events ----------------------------------------------------------------------------
 
-  InitPlugin(): void {
-    this.InitPluginEvent(PluginManager.Instance.pluginChooseList);
+  /** Schedules the events of the cheats chosen for this life. */
+  InitPlugin(chosen: readonly number[]): void {
+    this.InitPluginEvent(chosen);
   }
 
   InitPluginEvent(list: readonly number[]): void {
@@ -584,7 +588,7 @@ export class EventManager {
 
   /** Draws and records one event of the cheat; its age range is drawn afresh into the row. */
   SetPluginEvent(powerID: number): void {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     const rows = DataManager.Instance.pluginEventListByID[powerID];
     if (!rows || rows.length === 0) return;
     for (const row of rows) {
@@ -599,8 +603,8 @@ export class EventManager {
 
   /** One battle move by weight among those that pass the gate; undefined when none passes. */
   GetBattleID(list: readonly EventInfo[]): EventInfo | undefined {
-    this.prepareEventList = [];
+    this.prepareEventList.clear();
     for (const row of list) this.SetPrepareEventList(row, eEventType.battle, -1, false);
-    return this.GetEventFromWeight(this.prepareEventList)?.info;
+    return this.prepareEventList.draw()?.info;
   }
 }

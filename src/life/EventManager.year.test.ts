@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import { EventData } from './EventData';
 import { EventManager } from './EventManager';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
-import { PluginManager } from './PluginManager';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -453,10 +452,9 @@ describe('cheat events', () => {
       ],
       MainEvent: [mainRow(20001, 5, { weight: 1000 })],
     });
-    PluginManager.Instance.pluginChooseList = [1];
     const em = EventManager.Instance;
     em.Init();
-    em.InitPlugin();
+    em.InitPlugin([1]);
     em.age = 5;
     em.playerData.step = 1;
     em.playerData.addInfo.hp = 10;

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DataManager } from '../data/DataManager';
 import { ArcData } from '../profile/ArcData';
 import { EventManager } from './EventManager';
-import { LifeDriver, NO_EVENT_TEXT, type LifePhase } from './LifeDriver';
+import { EMPTY_ROW_TEXT, LifeDriver, NO_EVENT_TEXT, type LifePhase } from './LifeDriver';
 import { TIP_NO_ACHIEVEMENT, TIP_NO_CHEAT } from './LifePayouts';
 import { ManualLifeClock } from './LifeTimer';
 import { RebuildLockLists } from './LockLists';
-import { mainRow, setUpLife, type Row } from './lifeTestKit';
+import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 import { PluginManager } from './PluginManager';
-import type { LifeConfigJson } from '../data/testing';
+import type { LifeConfigJson } from '../testkit/lifeConfig';
 import type { UserData } from '../profile/UserData';
 
 /** The one decision of a fixture: a type-4 question that always comes at age 2, with one answer. */
@@ -44,6 +44,55 @@ function runTo(driver: LifeDriver, clock: ManualLifeClock, phase: LifePhase): vo
 }
 
 const texts = (driver: LifeDriver) => driver.rows.map((r) => r.content);
+
+describe('the cheat purchase', () => {
+  /** Four cheats at 30, 50, 10 and 10 points and a purse of 60; the limit is 3. */
+  function shop() {
+    const user = setUpLife({
+      PluginChoose: [30, 50, 10, 10].map((fortune, i) => ({ powerID: i + 1, level: 1, fortune })),
+    });
+    user.fortune = 60;
+    return { user, driver: new LifeDriver(new ManualLifeClock()) };
+  }
+
+  it.each([
+    { name: 'passes over what it cannot afford and buys on', ids: [1, 2, 3], bought: [1, 3], left: 20 },
+    { name: 'stops at the limit of three', ids: [3, 4, 1, 2], bought: [3, 4, 1], left: 10 },
+    { name: 'buys a cheat named twice once', ids: [3, 3], bought: [3], left: 50 },
+  ])('the policy $name', ({ ids, bought, left }) => {
+    const { user, driver } = shop();
+    expect(driver.BuyPlugins(ids)).toEqual(bought);
+    expect(driver.view.chosen).toEqual(bought);
+    expect(user.fortune).toBe(left);
+  });
+
+  it('a tap buys, refuses with the reason, or gives back for the price; returning all refunds all', () => {
+    const { user, driver } = shop();
+    const taps = [3, 1, 4, 2, 3, 2].map((id) => driver.TogglePlugin(id));
+    expect(taps).toEqual([
+      { kind: 'bought' },
+      { kind: 'bought' },
+      { kind: 'bought' },
+      { kind: 'refused', tip: '一生最多只能买3个挂' },
+      { kind: 'returned' },
+      { kind: 'refused', tip: '魔力不足' },
+    ]);
+    expect([driver.view.chosen, user.fortune]).toEqual([[1, 4], 20]);
+    driver.ReturnPlugins();
+    expect([driver.view.chosen, user.fortune]).toEqual([[], 60]);
+  });
+
+  it('fresh offers give the bought cheats back first', () => {
+    const { user, driver } = shop();
+    driver.ShowReincarnation(2);
+    driver.TogglePlugin(driver.view.offer[0]);
+    for (const fresh of [() => driver.RedrawOffer(), () => driver.ChangeOffer()]) {
+      expect(fresh()).toHaveLength(2);
+      expect([driver.view.chosen, user.fortune]).toEqual([[], 60]);
+      driver.TogglePlugin(driver.view.offer[0]);
+    }
+  });
+});
 
 describe('the birth', () => {
   it('adds the cheats, the talent bonuses and the race roll, but not the stronger start until taken', () => {
@@ -139,6 +188,19 @@ describe('the timeline', () => {
     expect([em.age, em.playerData.step]).toEqual([1, 1]);
     driver.GetNextEvent();
     expect(driver.rows[0].content).toBe('事件20001');
+  });
+
+  it('gives a row without text the empty-row text, and a row whose event earns an achievement its badge', () => {
+    const achievement = { achID: 400002, achievement: '哥布林克星', eventID: '20002' };
+    const { driver } = start({
+      MainEvent: [mainRow(20001, 1, { event: '' }), mainRow(20002, 2)],
+      achievement: [achievement],
+    });
+    driver.GetNextEvent();
+    driver.GetNextEvent();
+    const [earned, empty] = [20002, 20001].map((id) => driver.rows.find((r) => r.record?.id === id)!);
+    expect([empty.content, empty.achievement]).toEqual([EMPTY_ROW_TEXT, undefined]);
+    expect([earned.content, earned.achievement?.achID]).toEqual(['事件20002', 400002]);
   });
 
   it('replaces {0} by the name in event rows', () => {
@@ -327,7 +389,14 @@ describe('death, revival and the end', () => {
     while (driver.phase !== 'revival') clock.runNext();
     const fight = driver.battle!;
     const bossHP = fight.mBossHP;
+    const heard: string[] = [];
+    const [screen, gone] = [{}, {}];
+    driver.observer.onRevived = (inFight) => heard.push(`observer ${inFight}`);
+    driver.Listen(screen, { onRevived: (inFight) => heard.push(`screen ${inFight}`) });
+    driver.Listen(gone, { onRevived: () => heard.push('gone') });
+    driver.Unlisten(gone);
     driver.Revive();
+    expect(heard).toEqual(['observer true', 'screen true']);
     expect(driver.battle).toBe(fight);
     expect([fight.mCurHP, fight.mBossHP, fight.state]).toEqual([em.playerData.addHP, bossHP, 'playerTurn']);
     expect(driver.phase).toBe('battle');

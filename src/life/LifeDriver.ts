@@ -1,9 +1,9 @@
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
 import type { AnswerInfo } from '../data/records/AnswerInfo';
-import type { TeamInfo } from '../data/records/TableRecords';
+import type { AchievementInfo } from '../data/records/TableRecords';
 import { ClientManger } from '../profile/ClientManger';
 import { AddSingleEvent } from './AddSingleEvent';
 import { BattleFight, type BattleHost } from './BattleFight';
@@ -12,6 +12,7 @@ import type { EventData } from './EventData';
 import { EventManager } from './EventManager';
 import { PayDoubleFortune, PayPassBonus, PayResult, type LifeResult } from './LifePayouts';
 import type { LifeTimer } from './LifeTimer';
+import { LifeView, type BirthSheet } from './LifeView';
 import { RebuildLockLists } from './LockLists';
 import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
@@ -19,6 +20,8 @@ import { PluginManager } from './PluginManager';
 const TAG = 'LifeDriver';
 
 export const NO_EVENT_TEXT = '没有随机到事件';
+/** What a row without text shows. */
+export const EMPTY_ROW_TEXT = '空内容';
 export const PASS_TITLE = '恭喜通关';
 export const DEATH_TEXT = '好可惜，差一点就可以到达下一层了，确定不再来一局吗？';
 
@@ -42,14 +45,21 @@ const BASE_PURCHASE_LIMIT = 3;
 export type LifePhase = 'idle' | 'timeline' | 'wait' | 'decision' | 'chest' | 'battle' | 'revival' | 'end' | 'result';
 export type LifeEnd = 'pass' | 'death' | 'noEvent';
 
-/** One row of the timeline, newest first in `rows`. */
+export type { BirthSheet } from './LifeView';
+
+/** One row of the timeline, newest first in `rows`: everything it shows, ready to draw. */
 export interface TimelineRow {
   content: string;
   /** The age label, "N 岁:". */
   age: string;
   addInfo?: AddSingleEvent;
   record?: EventData;
+  /** The achievement the row's event earns, badged on it. */
+  achievement?: AchievementInfo;
 }
+
+/** Why a tap on an offered cheat did or did not change the purchase, and the tip to show when it did not. */
+export type PluginChoice = { kind: 'bought' | 'returned' } | { kind: 'refused'; tip: string };
 
 export interface ShownEvent {
   age: number;
@@ -79,19 +89,6 @@ export interface LifeObserver {
   onEndPanel?(panel: EndPanel): void;
   onHeadIcon?(id: number): void;
   onStats?(): void;
-}
-
-export interface BirthSheet {
-  born: EventData;
-  team: TeamInfo | undefined;
-  name: string;
-  headIcon: string;
-  /** The race's roll: its attack and hp are shown as the race's bonus. */
-  raceRoll: AddSingleEvent;
-  /** The stronger start on offer, if any cheat is left to give. */
-  extraPowerID: number | undefined;
-  /** Before the first birth the stronger start is free. */
-  extraIsFree: boolean;
 }
 
 export interface EndPanel {
@@ -141,6 +138,9 @@ export class LifeDriver implements BattleHost {
   endPanel: EndPanel | undefined;
   result: LifeResult | undefined;
   birth: BirthSheet | undefined;
+  /** What screens read of the life. */
+  readonly view = new LifeView(() => this.birth);
+  private readonly listeners = new Map<object, LifeObserver>();
   private doubled = false;
   private goddessTaps = 0;
   private lastGoddessTap = -Infinity;
@@ -149,7 +149,23 @@ export class LifeDriver implements BattleHost {
     readonly timer: LifeTimer,
     public observer: LifeObserver = {},
   ) {
-    EventManager.Instance.onHeadIcon = (id) => this.observer.onHeadIcon?.(id);
+    EventManager.Instance.onHeadIcon = (id) => this.tell('onHeadIcon', id);
+  }
+
+  /** Adds a presenter's hooks, heard after the observer's, until `Unlisten(owner)`; one set per owner. */
+  Listen(owner: object, hooks: LifeObserver): void {
+    this.listeners.set(owner, hooks);
+  }
+
+  Unlisten(owner: object): void {
+    this.listeners.delete(owner);
+  }
+
+  private tell<K extends keyof LifeObserver>(hook: K, ...args: Parameters<NonNullable<LifeObserver[K]>>): void {
+    type Hook = ((...a: typeof args) => void) | undefined;
+    (this.observer[hook] as Hook)?.(...args);
+    if (this.listeners.size === 0) return;
+    for (const hooks of this.listeners.values()) (hooks[hook] as Hook)?.(...args);
   }
 
   private get em(): EventManager {
@@ -197,19 +213,58 @@ export class LifeDriver implements BattleHost {
     return DataManager.Instance.TalentList[row]?.level?.[level - 1] ?? 0;
   }
 
-  /** Buys the cheats in order while affordable and under the limit; they become the coming life's cheats. */
-  BuyPlugins(ids: readonly number[]): number[] {
+  /**
+   * The cheat choice screen's tap on an offer: buys it for the coming life when under the limit and
+   * affordable, or gives a bought one back for its price.
+   */
+  TogglePlugin(powerID: number): PluginChoice {
     const user = ClientManger.Instance.userData;
-    const limit = this.PurchaseLimit();
-    const bought: number[] = [];
-    for (const id of ids) {
-      const price = this.PluginPrice(id);
-      if (bought.length >= limit || user.fortune < price || bought.includes(id)) continue;
-      user.fortune -= price;
-      bought.push(id);
+    const chosen = PluginManager.Instance.pluginChooseList;
+    const price = this.PluginPrice(powerID);
+    const at = chosen.indexOf(powerID);
+    if (at >= 0) {
+      chosen.splice(at, 1);
+      user.fortune += price;
+      return { kind: 'returned' };
     }
-    PluginManager.Instance.pluginChooseList = [...bought];
-    return bought;
+    const limit = this.PurchaseLimit();
+    if (chosen.length >= limit) return { kind: 'refused', tip: `一生最多只能买${limit}个挂` };
+    if (user.fortune < price) return { kind: 'refused', tip: '魔力不足' };
+    chosen.push(powerID);
+    user.fortune -= price;
+    return { kind: 'bought' };
+  }
+
+  /** Gives every bought cheat back for its price (leaving the screen, or fresh offers). */
+  ReturnPlugins(): void {
+    for (const id of [...PluginManager.Instance.pluginChooseList]) this.TogglePlugin(id);
+  }
+
+  /** Buys the cheats in order while affordable and under the limit, as taps on them would. */
+  BuyPlugins(ids: readonly number[]): number[] {
+    this.ReturnPlugins();
+    const chosen = PluginManager.Instance.pluginChooseList;
+    for (const id of ids) if (!chosen.includes(id)) this.TogglePlugin(id);
+    return [...chosen];
+  }
+
+  /** The player's redraw: the bought cheats are given back and a fresh ordinary offer drawn. */
+  RedrawOffer(): readonly number[] {
+    this.ReturnPlugins();
+    PluginManager.Instance.RepeatChoosePlugin();
+    return this.view.offer;
+  }
+
+  /** The video's change of offer: the bought cheats are given back and a better offer drawn. */
+  ChangeOffer(): readonly number[] {
+    this.ReturnPlugins();
+    PluginManager.Instance.RandomPlugin(true);
+    return this.view.offer;
+  }
+
+  /** A talent bought between lives changes prices and draws: the kept offer is dropped, the next show draws anew. */
+  DropOffer(): void {
+    PluginManager.Instance.pluginRanList = [];
   }
 
   /** The birth screen's show: the birth, the name, the stat bonuses and the stronger start on offer. */
@@ -237,8 +292,11 @@ export class LifeDriver implements BattleHost {
     }
     player.AddUserData(user.initAddInfo);
     const raceRoll = player.AddUserData(team?.addEvent);
+    const cheats = [...PluginManager.Instance.pluginChooseList];
     const extraPowerID = PluginManager.Instance.RanSinglePlugin();
-    this.birth = { born, team, name, headIcon: `resUI/headIcon/${born.id}.png`, raceRoll, extraPowerID, extraIsFree };
+    const headIcon = `resUI/headIcon/${born.id}.png`;
+    const totals = player.addInfo;
+    this.birth = { born, team, name, headIcon, totals, cheats, raceRoll, extraPowerID, extraIsFree };
     return this.birth;
   }
 
@@ -254,7 +312,7 @@ export class LifeDriver implements BattleHost {
     }
     ClientManger.Instance.userData.name = birth.name;
     em.playerData.name = birth.name;
-    em.InitPlugin();
+    em.InitPlugin(PluginManager.Instance.pluginChooseList);
     this.StartTimeline();
   }
 
@@ -336,7 +394,7 @@ export class LifeDriver implements BattleHost {
       if (offer.length > 0) {
         this.mIsStartTween = false;
         this.chestOffer = offer;
-        this.observer.onChest?.(em.age, offer);
+        this.tell('onChest', em.age, offer);
         return;
       }
       // No chest item and no cheat left to give: a chest with nothing to take could never close.
@@ -351,8 +409,9 @@ export class LifeDriver implements BattleHost {
   }
 
   private addRow(row: TimelineRow): TimelineRow {
+    row.content ||= EMPTY_ROW_TEXT;
     this.rows.unshift(row);
-    this.observer.onRow?.(row);
+    this.tell('onRow', row);
     return row;
   }
 
@@ -369,7 +428,10 @@ export class LifeDriver implements BattleHost {
       return;
     }
     const label = ageLabel(em.age);
-    const shown = { age: em.age, step: player.step, team: player.team, gender: player.gender };
+    const shownAge = em.age;
+    const shownStep = player.step;
+    const shownTeam = player.team;
+    const shownGender = player.gender;
     let row: TimelineRow;
     if (kind === 2) {
       const question = em.questionEventData;
@@ -390,7 +452,19 @@ export class LifeDriver implements BattleHost {
     }
     const before = player.addInfo.toArray();
     row.addInfo = player.AddUserData(cur.info.addEvent);
-    this.observer.onShown?.({ ...shown, kind: cur.type, id: cur.id, before, roll: row.addInfo, record: cur });
+    const achievement = DataManager.Instance.achievementListByEventID[cur.id];
+    if (achievement) row.achievement = achievement;
+    this.tell('onShown', {
+      age: shownAge,
+      step: shownStep,
+      kind: cur.type,
+      id: cur.id,
+      team: shownTeam,
+      gender: shownGender,
+      before,
+      roll: row.addInfo,
+      record: cur,
+    });
     this.RefreshAddInfo();
 
     if (player.addInfo.hp <= 0 || cur.info.end === 1) em.death = true;
@@ -405,7 +479,6 @@ export class LifeDriver implements BattleHost {
       this.ToDeath();
     }
     player.step += 1;
-    const achievement = DataManager.Instance.achievementListByEventID[cur.id];
     if (achievement && !em.achievementIDs.includes(achievement.achID)) em.achievementIDs.push(achievement.achID);
   }
 
@@ -420,7 +493,7 @@ export class LifeDriver implements BattleHost {
   };
 
   RefreshAddInfo(): void {
-    this.observer.onStats?.();
+    this.tell('onStats');
   }
 
   // ---- decisions -------------------------------------------------------------------------------
@@ -428,7 +501,7 @@ export class LifeDriver implements BattleHost {
   private openDecision(): void {
     const question = this.em.questionEventData!;
     this.shownAnswers = ChooseShownAnswers(question.info.answers?.length ?? 0);
-    this.observer.onDecision?.(this.em.age, question, this.shownAnswers);
+    this.tell('onDecision', this.em.age, question, this.shownAnswers);
     if (this.shownAnswers.length === 0) {
       Log.warn(TAG, `decision ${question.id} has no answers: it is passed over`);
       this.shownAnswers = undefined;
@@ -447,7 +520,7 @@ export class LifeDriver implements BattleHost {
     this.shownAnswers = undefined;
     const outcome = em.GetAnwserID(answer.id ?? []);
     const recorded = em.SetChooseID(outcome);
-    this.observer.onAnswer?.(em.age, question, position, recorded ? outcome : undefined);
+    this.tell('onAnswer', em.age, question, position, recorded ? outcome : undefined);
     if (recorded) {
       this.RefreshPanel(2, answer);
       return;
@@ -468,7 +541,7 @@ export class LifeDriver implements BattleHost {
     const missing = positions.find((i) => offer[i] === undefined);
     if (missing !== undefined) throw new Error(`no chest item at ${missing} (${offer.length} on offer)`);
     const rolls = positions.map((i) => TakeBoxItem(offer[i]));
-    this.observer.onChestTaken?.(this.em.age, offer, [...positions]);
+    this.tell('onChestTaken', this.em.age, offer, [...positions]);
     this.chestOffer = undefined;
     this.RefreshAddInfo();
     this.OpenStartTween();
@@ -480,7 +553,7 @@ export class LifeDriver implements BattleHost {
     const offer = ChangeBoxOffer();
     if (!offer) return false;
     this.chestOffer = offer;
-    this.observer.onChest?.(this.em.age, offer);
+    this.tell('onChest', this.em.age, offer);
     return true;
   }
 
@@ -495,7 +568,7 @@ export class LifeDriver implements BattleHost {
       this.OpenStartTween();
       return;
     }
-    this.observer.onBattle?.(fight);
+    this.tell('onBattle', fight);
   };
 
   CloseBattle(): void {
@@ -503,7 +576,7 @@ export class LifeDriver implements BattleHost {
     if (!fight) return;
     fight.Stop();
     this.battle = undefined;
-    this.observer.onBattleEnd?.(this.em.age, fight, fight.state === 'victory');
+    this.tell('onBattleEnd', this.em.age, fight, fight.state === 'victory');
   }
 
   // ---- death, revival and the end --------------------------------------------------------------
@@ -531,7 +604,7 @@ export class LifeDriver implements BattleHost {
   private openRevival = (): void => {
     this.revivalOpen = true;
     this.goddessTaps = 0;
-    this.observer.onRevivalOffer?.();
+    this.tell('onRevivalOffer');
   };
 
   Revival(resume = true): void {
@@ -562,7 +635,7 @@ export class LifeDriver implements BattleHost {
     } else {
       this.Revival(true);
     }
-    this.observer.onRevived?.(inFight);
+    this.tell('onRevived', inFight);
   }
 
   /**
@@ -607,7 +680,7 @@ export class LifeDriver implements BattleHost {
       unlockMateID: player.unlockMateID,
       deathHeadIcon: `resUI/deathHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`,
     };
-    this.observer.onEndPanel?.(this.endPanel);
+    this.tell('onEndPanel', this.endPanel);
   };
 
   /** The result screen's show: tasks, achievements, the consolation and fresh cheat offers. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChooseShownAnswers } from './DecisionAnswers';
 import { EventManager } from './EventManager';
-import { setUpLife } from './lifeTestKit';
+import { setUpLife } from '../testkit/lifeFixtures';
 import { BOX_CHEAT, BOX_ITEM, ChangeBoxOffer, RanBoxPanel, TakeBoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
 

@@ -30,7 +30,7 @@ function offered(
  * The index lists and the rows' lists never change after loading, so the cache cannot go stale.
  */
 export class OfferCache {
-  private readonly byList = new WeakMap<readonly EventInfo[], Map<string, EventInfo[]>>();
+  private readonly byList = new WeakMap<readonly EventInfo[], Map<number | string, EventInfo[]>>();
 
   rows(
     list: readonly EventInfo[],
@@ -40,9 +40,18 @@ export class OfferCache {
   ): EventInfo[] {
     let cached = this.byList.get(list);
     if (!cached) this.byList.set(list, (cached = new Map()));
-    const key = who ? `${kind}|${step}|${who[0]}|${who[1]}` : `${kind}|${step}`;
+    const key = offerKey(kind, step, who);
     let rows = cached.get(key);
     if (!rows) cached.set(key, (rows = offered(list, kind, step, who)));
     return rows;
   }
+}
+
+/** A number for the usual small kinds, steps, races and sexes (a text would be built on every call). */
+function offerKey(kind: eEventType, step: number, who: [number, number] | undefined): number | string {
+  const [team, gender] = who ?? [-1, -1];
+  const small = (n: number, below: number) => Number.isInteger(n) && n >= -1 && n < below;
+  if (small(kind, 64) && small(step, 1024) && small(team, 4096) && small(gender, 64))
+    return (((gender + 1) * 4097 + (team + 1)) * 1025 + (step + 1)) * 65 + (kind + 1);
+  return `${kind}|${step}|${team}|${gender}`;
 }

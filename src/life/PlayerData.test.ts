@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddEvent } from '../data/records/AddEvent';
 import { eEventType } from '../data/records/eEventType';
 import { ClientManger } from '../profile/ClientManger';
-import { setUpLife } from './lifeTestKit';
+import { setUpLife } from '../testkit/lifeFixtures';
 import { PlayerData } from './PlayerData';
 
 function add(stats: Partial<Record<keyof AddEvent, number[]>>): AddEvent {
@@ -43,6 +43,7 @@ describe('rolling stat changes', () => {
       getItem: () => null,
       setItem: (_k, v) => saved.push(v),
       removeItem: () => undefined,
+      keys: () => [],
     });
     const player = new PlayerData();
     const roll = player.AddUserData(add({ fortune: [fortune] }), kind);

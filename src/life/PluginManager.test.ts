@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../core/Helper';
 import { EventManager } from './EventManager';
-import { setUpLife, type Row } from './lifeTestKit';
+import { setUpLife, type Row } from '../testkit/lifeFixtures';
 import { PluginManager } from './PluginManager';
 
 afterEach(() => {

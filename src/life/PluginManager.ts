@@ -1,5 +1,5 @@
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import type { PluginChooseInfo } from '../data/records/TableRecords';

@@ -1,4 +1,5 @@
 import { GameConfig } from '../core/GameConfig';
+import { releaseEntry } from './mini/PlatformConfig';
 
 /**
  * Rewarded-ad placements: the key names the placement, the value is what is handed on (the mini-game
@@ -21,7 +22,7 @@ export class ADType {
   static VIDEOAD_REVIVAL = 'revival';
 
   /** On WX every placement takes the WX value from the release settings; elsewhere nothing changes. */
-  static init(wxValues: Partial<Record<AdKey, string>> = {}): void {
+  static init(wxValues: Partial<Record<AdKey, string>> = releaseAdTypes()): void {
     if (GameConfig.platform !== 'WX') return;
     for (const key of AD_KEYS) ADType[key] = wxValues[key] ?? '';
   }
@@ -45,3 +46,12 @@ export const AD_KEYS = [
 ] as const;
 
 export type AdKey = (typeof AD_KEYS)[number];
+
+/** The WX placement values of this release (the "adType" object of the WX entry in VITE_MINI_CONFIG). */
+function releaseAdTypes(): Partial<Record<AdKey, string>> {
+  const values = releaseEntry('WX').adType;
+  if (!values || typeof values !== 'object') return {};
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => typeof v === 'string')) as Partial<
+    Record<AdKey, string>
+  >;
+}

@@ -1,12 +1,18 @@
 import { GameConfig } from '../core/GameConfig';
-import { Log } from '../core/Log';
 import { SoundManager } from '../core/SoundManager';
 import { EventDispatcher } from '../engine/events/EventDispatcher';
 import { ClientManger } from '../profile/ClientManger';
 import { ShowTips } from '../UIManager/Tips';
 import { UIEngine } from '../UIManager/UIEngine';
 import { ADType } from './ADType';
+import { ML } from './mini/ML';
+import { MLConfig, MLFramework } from './mini/MLFramework';
+import { NativePlatform } from './NativePlatform';
+import { NumraManager } from './NumraManager';
 import { PlatformSeams, type AdResult } from './PlatformSeams';
+import { QelvosdkManager } from './QelvosdkManager';
+import { AdOutcome } from './AdOutcome';
+import { SendEvent } from './SendEvent';
 
 type Env = 'native' | 'web' | 'mini';
 
@@ -26,22 +32,40 @@ export class PlatformManager extends EventDispatcher {
   }
 
   private env(): Env {
-    if (PlatformSeams.native && GameConfig.isNative()) return 'native';
-    if (GameConfig.platform === 'WEB' || !PlatformSeams.mini) return 'web';
+    if (PlatformSeams.runtime) return 'native';
+    if (GameConfig.platform === 'WEB' || !ML.ad || !ML.platform) return 'web';
     return 'mini';
   }
 
   Create(owner: unknown, handler: () => void): void {
-    const env = this.env();
-    if (env === 'native') return PlatformSeams.native!.Create(owner, handler);
-    PlatformSeams.mini?.init();
-    if (GameConfig.platform !== 'WEB') ADType.init();
+    if (this.env() === 'native') return NativePlatform.instance.Create(owner, handler);
+    MLFramework.init();
+    if (GameConfig.platform !== 'WEB') {
+      ADType.init();
+      if (MLConfig.OpenQelvosdk) QelvosdkManager.instance.getOpenID();
+    }
     if (GameConfig.platform === 'WEB') handler.call(owner);
   }
 
-  /** One rewarded request; the handler hears 0, 1 or 2 once. A free-ad card counts as a watched ad. */
+  private adInFlight = false;
+
+  /** True from a rewarded request until its result, or its platform error, comes back. */
+  get AdInFlight(): boolean {
+    return this.adInFlight;
+  }
+
+  /**
+   * One rewarded request; the handler hears 0, 1 or 2 once. A free-ad card counts as a watched ad. A
+   * request while another is in flight is refused and never answered: no card is spent twice, no reward
+   * granted twice.
+   */
   ShowAd(value: string, handler: (code: AdResult) => void, owner?: unknown): void {
-    const done = (code: AdResult): void => handler.call(owner, code);
+    if (this.adInFlight) return;
+    this.adInFlight = true;
+    const done = (code: AdResult): void => {
+      this.adInFlight = false;
+      handler.call(owner, code);
+    };
     const client = ClientManger.Instance;
     if (client.userData.freeADCardNum > 0) {
       client.AddFreeADNum(-1);
@@ -50,46 +74,49 @@ export class PlatformManager extends EventDispatcher {
       return;
     }
     const env = this.env();
-    if (env === 'native') return PlatformSeams.native!.ShowAd(value, done);
+    if (env === 'native') return NativePlatform.instance.ShowAd(value, (code) => done(code as AdResult));
     if (env === 'web') return done(0);
     this.showMiniVideo(value, done);
   }
 
   private showMiniVideo(value: string, done: (code: AdResult) => void): void {
     const restore = (): void => {
+      this.adInFlight = false;
       if (ClientManger.Instance.userData.musicControl) SoundManager.mixer.muted = false;
     };
     SoundManager.mixer.muted = true;
-    PlatformSeams.mini!.showVideo(
-      value,
+    ML.ad!.showVideo(
       (ended) => {
         restore();
-        done(ended ? 0 : 2);
+        if (!ended) return done(2);
+        SendEvent.ADEvent(value, AdOutcome.Ended);
+        done(0);
       },
+      value,
       restore,
     );
   }
 
   ShowBanner(): void {
-    if (this.env() === 'mini' && PlatformSeams.mini!.isIphoneX()) PlatformSeams.mini!.showBanner();
+    if (this.env() === 'mini' && ML.platform!.isIphoneX()) ML.ad!.showBanner();
   }
 
   HideBanner(): void {
-    if (this.env() === 'mini' && PlatformSeams.mini!.isIphoneX()) PlatformSeams.mini!.hideBanner();
+    if (this.env() === 'mini' && ML.platform!.isIphoneX()) ML.ad!.hideBanner();
   }
 
   showInterstitial(onShow?: () => void, onClose?: () => void): void {
-    if (this.env() === 'mini') PlatformSeams.mini!.showInterstitial(onShow, onClose);
+    if (this.env() === 'mini') ML.ad!.showInterstitial(onShow, onClose);
   }
 
-  ThirdEvent(info: unknown): void {
-    Log.debug('Analytics', JSON.stringify(info));
-    if (this.env() === 'native') PlatformSeams.native!.ThirdEvent(info);
+  ThirdEvent(info: Record<string, unknown>): void {
+    NumraManager.instance.report(info);
+    if (this.env() === 'native') NativePlatform.instance.ThirdEvent(info);
   }
 
   share(title: string, imageUrl: string, query: string, handler: (ok?: boolean) => void): void {
     const env = this.env();
-    if (env === 'mini') return PlatformSeams.mini!.share(title, imageUrl, query, handler);
+    if (env === 'mini') return ML.platform!.share(title, imageUrl, query, handler);
     if (env === 'web') handler();
   }
 

@@ -1,31 +1,40 @@
 /** Rewarded-ad result: 0 earned, 1 no ad, 2 closed early. Callers pay only on 0. */
 export type AdResult = 0 | 1 | 2;
 
+/** The bridge object the native runtime makes for a native class: calls with an answer return it at once. */
+export interface NativeBridgeObject {
+  call(method: string, arg?: string): string | undefined;
+}
+
+/** The engine's native app runtime, present only inside the Android or iOS shell. */
+export interface NativeRuntime {
+  /** "ios", "android", or another system (then there is no bridge). */
+  readonly os: string;
+  createBridge(className: string): NativeBridgeObject;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** One JSON POST; rejects on a network error or a timeout. */
+export type HttpPost = (url: string, body: string, headers: Record<string, string>) => Promise<HttpReply>;
+
 /**
- * The native app bridge as the facade uses it. Absent in a browser; the native shell build supplies it.
+ * What the platform layer needs of the page, handed in by the entry (tests hand in fakes): the native
+ * runtime when there is one, the global scope that holds the mini-game objects and receives the native
+ * callbacks, and the network.
  */
-export interface NativeBridge {
-  Create(owner: unknown, handler: () => void): void;
-  ShowAd(value: string, handler: (code: AdResult) => void): void;
-  ThirdEvent(info: unknown): void;
-}
-
-/** The mini-game framework as the facade uses it. Absent in a browser; the mini-game builds supply it. */
-export interface MiniGameLayer {
-  init(): void;
-  showVideo(adUnitId: string, closed: (ended: boolean) => void, failed: () => void): void;
-  showBanner(): void;
-  hideBanner(): void;
-  showInterstitial(onShow?: () => void, onClose?: () => void): void;
-  share(title: string, imageUrl: string, query: string, handler: (ok?: boolean) => void): void;
-  isIphoneX(): boolean;
-  /** TT: follow the official short-video account. */
-  setAttentionDouyin?(): void;
-  /** TT: add the game to the desktop; only the success report matters to the title screen. */
-  setDesktop?(success: () => void, fail: () => void, complete: () => void): void;
-}
-
-export const PlatformSeams: { native: NativeBridge | undefined; mini: MiniGameLayer | undefined } = {
-  native: undefined,
-  mini: undefined,
+export const PlatformSeams: {
+  runtime: NativeRuntime | undefined;
+  globals: Record<string, any>;
+  post: HttpPost | undefined;
+  /** Hands a last batch to the browser for delivery after the page is gone; false when it refused. */
+  beacon: ((url: string, body: string) => boolean) | undefined;
+} = {
+  runtime: undefined,
+  globals: globalThis as Record<string, any>,
+  post: undefined,
+  beacon: undefined,
 };

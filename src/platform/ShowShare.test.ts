@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig, type PlatformName } from '../core/GameConfig';
 import { ClientManger } from '../profile/ClientManger';
 import { EnWndType } from '../UIManager/EnWndType';
-import type { TestUI } from '../UIManager/testing';
-import { startWithTips } from './testing';
+import type { TestUI } from '../testkit/testUI';
+import { startWithTips } from '../testkit/startWithTips';
 import { UIManager } from '../UIManager/UIManager';
-import { PlatformSeams } from './PlatformSeams';
+import { startMini } from '../testkit/platformKit';
 import { ShowShare } from './ShowShare';
 
 let ui: TestUI;
@@ -19,7 +19,8 @@ async function share(platform: PlatformName): Promise<string | null> {
   GameConfig.platform = platform;
   let back = false;
   ShowShare(() => (back = true));
-  await ui.settle();
+  // The mini-game share is checked 100 ms after the player is back.
+  await ui.settle(200);
   expect(back).toBe(true);
   const wnd = UIManager.instance.GetWnd(EnWndType.PopupTipsWnd, false);
   const text = wnd ? wnd.Var<any>('txtContent').text : null;
@@ -36,17 +37,12 @@ describe('share for magic points', () => {
   });
 
   it('on TT calls back with no tip and no pay', async () => {
-    PlatformSeams.mini = {
-      init() {},
-      showVideo() {},
-      showBanner() {},
-      hideBanner() {},
-      showInterstitial() {},
-      share: (_t, _i, _q, handler) => handler(true),
-      isIphoneX: () => false,
-    };
+    const started = startMini('TT');
+    ui = started.ui;
+    const mini = started.mini;
+    ClientManger.Instance.userData.fortune = 0;
+    mini.global.shareAppMessage = () => mini.backToGame();
     expect(await share('TT')).toBeNull();
-    PlatformSeams.mini = undefined;
     expect(ClientManger.Instance.userData.fortune).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../core/GameConfig';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
-import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { MemoryStorage, StorageReadError } from '../engine/storage/KeyValueStorage';
 import { ClientManger, USER_DATA_KEY } from './ClientManger';
+import { GIFT_CODE_NOT_SAVED, parseGiftCodes, redeemGiftCodeSaved } from './GiftCodes';
 import type { NativeProfileStore } from './NativeProfileStore';
 import { SaveManger } from './SaveManger';
 
@@ -31,7 +32,7 @@ class FakeNative implements NativeProfileStore {
 
 // Every field of a record this version writes; the two time stamps appear once set.
 const RECORD_FIELDS = (
-  'name headIcon fortune allFortune love isNewPlayer guideStep bornNum isOpenResult reinIndex noChoosePluginNum ' +
+  'saveVersion name headIcon fortune allFortune love isNewPlayer guideStep bornNum isOpenResult reinIndex noChoosePluginNum ' +
   'againNumber addBlessing unlockAutoPlay unlockTwoSpeedAutoPlay unlockTwoSpeedAutoPlayTime musicControl CDKString ' +
   'CDKAgingString AgingOpen AgingTwoOpen loginType loginTimeDecimalPoint unlockPluginWatchADNums ' +
   'talentLevelWatchADNums NextPluginChooseIDs NextBornID taskIDs initAddInfo shareNum isPrivacy isBreakThrough ' +
@@ -89,7 +90,7 @@ describe('a first start', () => {
 });
 
 describe('loading a stored record', () => {
-  it('migrates the fields older records lack and leaves other missing fields absent', () => {
+  it('migrates the fields older records lack and fills every other missing field from a new record', () => {
     const user = start({ fortune: 80, mateDatas: [], loginDate: NOON }).userData;
     expect(user).toMatchObject({
       fortune: 80,
@@ -104,7 +105,7 @@ describe('loading a stored record', () => {
       bonusScene2: 0,
     });
     expect(user.initAddInfo.attack).toEqual([0]);
-    expect(user.againNumber).toBeUndefined();
+    expect([user.againNumber, user.taskIDs, user.talentLevelWatchADNums, user.saveVersion]).toEqual([5, [], {}, 1]);
   });
 
   it('starts a new day on the first start after local midnight, and saves', () => {
@@ -112,7 +113,7 @@ describe('loading a stored record', () => {
     const mate = { mateID: 2, chatNum: 0, chatADNum: 0, shownChatIDs: [1, 2], lovelExp: 40 };
     const user = start({ loginDate: yesterday, shareNum: 3, bonusScene1: 1, mateDatas: [mate] }).userData;
     expect(user).toMatchObject({ shareNum: 0, bonusScene1: 0, loginDate: NOON });
-    expect(user.mateDatas[0]).toEqual({ ...mate, chatNum: 3, chatADNum: 1, shownChatIDs: [] });
+    expect(user.mateDatas[0]).toEqual({ ...mate, chatNum: 3, chatADNum: 1, shownChatIDs: [], lovelStep: 0, skin: -1 });
     expect(saved().shareNum).toBe(0);
   });
 
@@ -136,16 +137,191 @@ describe('loading a stored record', () => {
 
 describe('unreadable stored text', () => {
   it.each(['{"fortune": 9', 'null', '[1,2]', '"text"'])(
-    '%j is kept under a key of its own and a new record starts',
+    '%j is kept under a key of its own, the player is told so, and a new record starts',
     (text) => {
       start(text);
-      const problem = client.unreadableProfile;
-      expect(problem?.backupKey).toBe(`UserData.unreadable.${NOON}`);
-      expect(storage.getItem(problem!.backupKey)).toBe(text);
+      expect(storage.getItem(`UserData.unreadable.${NOON}`)).toBe(text);
+      expect(client.TakeNotices().map((n) => n.kind)).toEqual(['unreadableKept']);
       expect(client.userData.isNewPlayer).toBe(1);
       expect(saved().fortune).toBe(50);
     },
   );
+
+  it('when the store is too full for the copy, leaves the original untouched and plays in memory', () => {
+    const text = '{"fortune": 9';
+    storage = new MemoryStorage({ quota: USER_DATA_KEY.length + text.length + 10 });
+    client.SetStorage(storage);
+    start(text);
+    expect(storage.keys()).toEqual([USER_DATA_KEY]);
+    expect(storage.getItem(USER_DATA_KEY)).toBe(text);
+    expect(client.TakeNotices().map((n) => n.kind)).toEqual(['unreadableNotKept']);
+    client.userData.fortune = 70;
+    expect(client.SaveUserData()).toBe(false);
+    expect(storage.getItem(USER_DATA_KEY)).toBe(text);
+  });
+
+  it('a store that cannot be read is not an absent profile: nothing is written over it', () => {
+    const good = JSON.stringify({ fortune: 900, bornNum: 12, loginDate: NOON });
+    storage.setItem(USER_DATA_KEY, good);
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key) => {
+      if (key === USER_DATA_KEY) throw new StorageReadError(key, 'SecurityError: access denied');
+      return getItem(key);
+    };
+    start();
+    expect(client.TakeNotices().map((n) => n.kind)).toEqual(['readFailed']);
+    expect(client.userData.fortune).toBe(50);
+    client.SaveUserData();
+    expect(getItem(USER_DATA_KEY)).toBe(good);
+    expect(storage.keys()).toEqual([USER_DATA_KEY]);
+  });
+
+  it('a record of a newer version is kept as it is, reported, and never overwritten', () => {
+    const newer = JSON.stringify({ saveVersion: 99, fortune: 4000, someLaterField: [1] });
+    start(newer);
+    expect(client.TakeNotices().map((n) => n.kind)).toEqual(['newerVersion']);
+    client.userData.fortune += 100;
+    expect(client.SaveUserData()).toBe(false);
+    expect(storage.getItem(USER_DATA_KEY)).toBe(newer);
+  });
+});
+
+describe('repairs on load', () => {
+  const stored = (record: object) => ({ loginDate: NOON, mateDatas: [], ...record });
+
+  it.each([
+    { name: 'fortune stored as text', record: { fortune: '500' }, field: 'fortune', now: 500 },
+    { name: 'fortune missing from a versioned record', record: { saveVersion: 1 }, field: 'fortune', now: 50 },
+    { name: 'an infinite fortune, stored as null', record: { fortune: null }, field: 'fortune', now: 50 },
+    { name: 'a fractional count', record: { freeADCardNum: 2.5 }, field: 'freeADCardNum', now: 2 },
+    { name: 'a count out of range', record: { boxRanNum: -4 }, field: 'boxRanNum', now: 0 },
+    { name: 'a flag stored as a number', record: { unlockAutoPlay: 1 }, field: 'unlockAutoPlay', now: true },
+    { name: 'a list that is not one', record: { taskIDs: 'x' }, field: 'taskIDs', now: [] },
+    { name: 'ids stored as text', record: { taskIDs: ['3', 4, 'x'] }, field: 'taskIDs', now: [3, 4] },
+    {
+      name: 'a mate without an id and one twice',
+      record: { mateDatas: [{ chatNum: 2 }, { mateID: 2, lovelExp: '40' }, { mateID: 2 }] },
+      field: 'mateDatas',
+      now: [{ mateID: 2, chatNum: 3, chatADNum: 1, lovelExp: 40, lovelStep: 0, shownChatIDs: [], skin: -1 }],
+    },
+    {
+      name: 'an achievement of another shape',
+      record: { arcDatas: { 400003: { state: '1' }, bad: { state: 0 }, 5: 7 } },
+      field: 'arcDatas',
+      now: { 400003: { id: 400003, state: 1 } },
+    },
+  ])('$name is repaired, the original kept and the player told', ({ record, field, now }) => {
+    const text = JSON.stringify(stored(record));
+    start(text);
+    expect((client.userData as unknown as Record<string, unknown>)[field]).toEqual(now);
+    expect(saved()[field]).toEqual(now);
+    expect(storage.getItem(`UserData.repaired.${NOON}`)).toBe(text);
+    const notices = client.TakeNotices();
+    expect(notices.map((n) => n.kind)).toEqual(['repaired']);
+    expect(notices[0].detail).toContain(`${field}:`);
+  });
+
+  it('a fortune stored as text takes a +100 gift code as a number', () => {
+    start(stored({ fortune: '500' }));
+    const table = parseGiftCodes(JSON.stringify({ standing: [{ code: 'liuli2026', fortune: 100 }] }));
+    redeemGiftCodeSaved(table, client.userData, 'liuli2026', () => client.SaveUserData());
+    expect(saved().fortune).toBe(600);
+  });
+
+  it('a clean record is neither copied nor reported', () => {
+    start();
+    client.SaveUserData();
+    SingleManager.Reset(ClientManger);
+    client = ClientManger.Instance;
+    client.SetStorage(storage);
+    client.Init();
+    expect(client.TakeNotices()).toEqual([]);
+    expect(storage.keys().filter((k) => k.includes('repaired'))).toEqual([]);
+  });
+});
+
+describe('failed writes', () => {
+  it('are reported once, and a gift code that cannot be saved is not paid', () => {
+    start();
+    const table = parseGiftCodes(JSON.stringify({ standing: [{ code: 'liuli2026', fortune: 100 }] }));
+    const heard: string[] = [];
+    client.onNotice = (n) => heard.push(n.kind);
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const result = redeemGiftCodeSaved(table, client.userData, 'liuli2026', () => client.SaveUserData());
+    expect(result).toEqual({ message: GIFT_CODE_NOT_SAVED, paid: false });
+    expect([client.userData.fortune, client.userData.CDKString]).toEqual([50, []]);
+    expect(client.SaveUserData()).toBe(false);
+    expect(heard).toEqual(['writeFailed']);
+    expect(saved().fortune).toBe(50);
+  });
+});
+
+describe('copies of the profile', () => {
+  const restart = (at: number): void => {
+    vi.setSystemTime(at);
+    SingleManager.Reset(ClientManger);
+    client = ClientManger.Instance;
+    client.SetStorage(storage);
+    client.Init();
+  };
+
+  it('keeps one backup of a good profile per start, the last five, newest first', () => {
+    start();
+    for (let i = 1; i <= 7; i++) {
+      client.userData.fortune = 100 + i;
+      client.SaveUserData();
+      restart(NOON + i * 1000);
+    }
+    const backups = client.Backups();
+    expect(backups.map((b) => b.time)).toEqual([7, 6, 5, 4, 3].map((i) => NOON + i * 1000));
+    expect(JSON.parse(storage.getItem(backups[0].key)!).fortune).toBe(107);
+  });
+
+  it('keeps only the last three unreadable texts', () => {
+    for (let i = 0; i < 5; i++) {
+      storage.setItem(USER_DATA_KEY, `broken ${i}`);
+      restart(NOON + i);
+    }
+    const kept = storage.keys().filter((k) => k.startsWith('UserData.unreadable.'));
+    expect(kept.map((k) => storage.getItem(k)).sort()).toEqual(['broken 2', 'broken 3', 'broken 4']);
+  });
+
+  it('restores a backup after keeping the current profile as one', () => {
+    start();
+    client.userData.fortune = 10;
+    client.SaveUserData();
+    restart(NOON + 1000);
+    client.userData.fortune = 20;
+    client.SaveUserData();
+    const older = client.Backups()[0];
+    expect(client.ReplaceProfile(storage.getItem(older.key)!)).toBe(true);
+    expect([client.userData.fortune, saved().fortune]).toEqual([10, 10]);
+    expect(JSON.parse(storage.getItem(client.Backups()[0].key)!).fortune).toBe(20);
+    expect(client.ReplaceProfile('not a profile')).toBe(false);
+    expect(saved().fortune).toBe(10);
+  });
+});
+
+describe('two pages of the game', () => {
+  it('the page that sees another page save goes read-only and says so; it never overwrites that save', () => {
+    start({ fortune: 300, loginDate: NOON });
+    const second = storage.openTab();
+    const first = client;
+    const heard: string[] = [];
+    first.onNotice = (n) => heard.push(n.kind);
+    SingleManager.Reset(ClientManger);
+    const other = ClientManger.Instance;
+    other.SetStorage(second);
+    other.Init();
+    other.userData.fortune = 900;
+    expect(other.SaveUserData()).toBe(true);
+    expect(heard).toEqual(['otherTab']);
+    first.userData.fortune = 1;
+    expect(first.SaveUserData()).toBe(false);
+    expect(saved().fortune).toBe(900);
+  });
 });
 
 describe('native mirrors', () => {

@@ -1,23 +1,31 @@
 import { GameConfig } from '../core/GameConfig';
 import { Helper } from '../core/Helper';
-import { Log } from '../core/Log';
+import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { AddEvent } from '../data/records/AddEvent';
 import { MemoryStorage, type KeyValueStorage } from '../engine/storage/KeyValueStorage';
 import { MateData } from './MateData';
 import type { NativeProfileStore } from './NativeProfileStore';
+import { keepCopy, listCopies } from './ProfileCopies';
+import { migrateProfile } from './ProfileMigrations';
+import { READ_ONLY_NOTICES, type ProfileNotice, type ProfileNoticeKind } from './ProfileNotice';
+import { repairProfile } from './ProfileRepair';
 import { SaveManger } from './SaveManger';
 import { UserData } from './UserData';
 
 export const USER_DATA_KEY = 'UserData';
 
-/** Stored profile text that could not be read: kept under `backupKey`, and a new record was started. */
-export interface UnreadableProfile {
-  backupKey: string;
-  reason: string;
-}
+/** A stored text read as a record, or why it could not be. */
+export type ReadRecord =
+  { ok: true; user: UserData; repairs: string[] } | { ok: false; kind: 'unreadable' | 'newerVersion'; reason: string };
 
-/** Owns the profile: loads, migrates and resets it daily, and saves it whole after every change. */
+const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
+
+/**
+ * Owns the profile: loads, migrates, repairs and resets it daily, and saves it whole after every change.
+ * A save is confirmed by the store; when the stored profile cannot be trusted to be replaced (unreadable
+ * store, a newer version, another page writing it) the game plays on in memory and says so.
+ */
 export class ClientManger {
   static get Instance(): ClientManger {
     return SingleManager.GetInstance(ClientManger);
@@ -26,10 +34,18 @@ export class ClientManger {
   userData: UserData = new UserData(GameConfig.platform);
   storage: KeyValueStorage = new MemoryStorage();
   native: NativeProfileStore | undefined;
-  /** Set when the stored profile could not be read at this start; the title screen tells the player. */
-  unreadableProfile: UnreadableProfile | undefined;
+  /** False once saving would overwrite what must be kept; nothing is written until the next start. */
+  writable = true;
+  /** Told to the player once each, in order; the title screen takes them. */
+  readonly notices: ProfileNotice[] = [];
+  /** Hears each notice as it is raised (the screens show it). */
+  onNotice: ((notice: ProfileNotice) => void) | undefined;
+  private told = new Set<ProfileNoticeKind>();
+  private stopListening: (() => void) | undefined;
 
   SetStorage(storage: KeyValueStorage): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.storage = storage;
   }
 
@@ -39,29 +55,58 @@ export class ClientManger {
   }
 
   Init(): void {
-    this.LoadUserData(this.GetString(USER_DATA_KEY));
+    this.stopListening?.();
+    this.stopListening = this.storage.onExternalChange?.((key) => {
+      if (key === USER_DATA_KEY || key === null) this.Notice('otherTab', 'another page of the game saved the profile');
+    });
+    let text: string | null;
+    try {
+      text = this.GetString(USER_DATA_KEY);
+    } catch (err) {
+      this.StartInMemory('readFailed', messageOf(err));
+      return;
+    }
+    this.LoadUserData(text);
   }
 
   LoadUserData(text: string | null | undefined): void {
-    this.userData = new UserData(GameConfig.platform);
-    const stored = text ? this.parseStored(text) : undefined;
-    if (stored) {
-      this.userData = Object.assign(Object.create(UserData.prototype) as UserData, stored);
-      this.userData.isNewPlayer = 0;
-      this.migrate(this.userData);
-      this.startDay(this.userData);
-      return;
+    if (!text) return this.StartNewPlayer();
+    const read = this.ReadRecord(text);
+    if (!read.ok) return this.RefuseStored(read.kind, read.reason, text);
+    if (read.repairs.length > 0) this.KeepRepairedOriginal(text, read.repairs);
+    this.userData = read.user;
+    const newDay = this.startDay();
+    if (read.repairs.length > 0 || newDay) this.SaveUserData();
+    this.KeepBackup(JSON.stringify(this.userData));
+  }
+
+  /** Parses, migrates and repairs a stored text without touching the profile in memory. */
+  ReadRecord(text: string): ReadRecord {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (err) {
+      return { ok: false, kind: 'unreadable', reason: `it is not JSON (${messageOf(err)})` };
     }
-    this.userData.isNewPlayer = 1;
-    this.setMateData(1);
-    this.SetInitAddInfo();
-    this.SaveUserData();
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return { ok: false, kind: 'unreadable', reason: 'it is JSON but not an object' };
+    }
+    const record = parsed as Record<string, unknown>;
+    const version = migrateProfile(record);
+    if (version.kind === 'newer') {
+      return { ok: false, kind: 'newerVersion', reason: `it was written by a newer version (${version.version})` };
+    }
+    const { user, repairs } = repairProfile(record, new UserData(GameConfig.platform));
+    user.isNewPlayer = 0;
+    return { ok: true, user, repairs };
   }
 
-  SaveUserData(): void {
-    this.SaveString(USER_DATA_KEY, JSON.stringify(this.userData));
+  /** Writes the whole record; false when it was not kept (the player has been told). */
+  SaveUserData(): boolean {
+    return this.SaveString(USER_DATA_KEY, JSON.stringify(this.userData));
   }
 
+  /** The stored text, null when absent; throws when the store cannot be read. */
   GetString(key: string): string | null {
     const local = this.storage.getItem(key);
     if (GameConfig.platform === 'IOS') {
@@ -73,17 +118,18 @@ export class ClientManger {
     return local;
   }
 
-  SaveString(key: string, text: string): void {
+  /** Stores the text; false when nothing was written (read-only) or the store refused it. */
+  SaveString(key: string, text: string): boolean {
+    if (!this.writable) return false;
     if (GameConfig.platform === 'IOS') this.native?.SetItem(key, text);
     try {
       this.storage.setItem(key, text);
     } catch (err) {
-      Log.error(
-        'ClientManger',
-        `could not store "${key}" (${(err as Error).message}); the change lives until the game closes`,
-      );
+      this.Notice('writeFailed', `${messageOf(err)}; the change lives until the game closes`);
+      return false;
     }
     SaveManger.Instance.TapPlaySaveData(text);
+    return true;
   }
 
   setMateData(id: number): void {
@@ -117,64 +163,115 @@ export class ClientManger {
     this.SaveUserData();
   }
 
-  /**
-   * The stored record, or undefined when the text is not a JSON object. Such text is never thrown away:
-   * it is kept under a key of its own before a new record replaces it.
-   */
-  private parseStored(text: string): Record<string, unknown> | undefined {
-    let reason: string;
+  /** Keys of the kept good profiles, newest first. */
+  Backups(): { key: string; time: number }[] {
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        return parsed as Record<string, unknown>;
-      }
-      reason = 'it is JSON but not an object';
+      return listCopies(this.storage, USER_DATA_KEY, 'backup');
     } catch (err) {
-      reason = `it is not JSON (${(err as Error).message})`;
+      Log.warn('ClientManger', `cannot list the backups: ${messageOf(err)}`);
+      return [];
     }
-    const backupKey = `${USER_DATA_KEY}.unreadable.${Helper.GetTimestamp()}`;
-    this.storage.setItem(backupKey, text);
-    this.unreadableProfile = { backupKey, reason };
-    Log.error(
-      'ClientManger',
-      `stored profile could not be read: ${reason}; kept under "${backupKey}", new profile started`,
-    );
-    return undefined;
   }
 
-  /** Fields that records of earlier versions lack. */
-  private migrate(user: UserData): void {
-    const u = user as Partial<UserData>;
-    u.arcDatas ??= {};
-    if (!u.initAddInfo) {
-      u.initAddInfo = new AddEvent();
-      this.SetInitAddInfo();
-    }
-    u.CDKString ??= [];
-    u.CDKAgingString ??= [];
-    u.AgingOpen ??= false;
-    u.AgingTwoOpen ??= false;
-    u.isAttentionDouyin ??= 0;
-    u.isDesktop ??= 0;
-    u.boxRanNum ??= 3;
-    u.freeADCardNum ??= 0;
-    u.bonusScene1 ??= 0;
-    u.bonusScene2 ??= 0;
-    u.unlockEventIDs ??= [];
+  /**
+   * Replaces the profile with another record (a backup or an import), keeping the current one as a
+   * backup first. False, with the profile unchanged, when the text is not a record this version reads
+   * or the new record could not be stored.
+   */
+  ReplaceProfile(text: string): boolean {
+    const read = this.ReadRecord(text);
+    if (!read.ok || !this.writable) return false;
+    const previous = this.userData;
+    this.KeepBackup(JSON.stringify(previous), true);
+    this.userData = read.user;
+    this.startDay();
+    if (this.SaveUserData()) return true;
+    this.userData = previous;
+    return false;
   }
 
-  /** The daily allowances come back on the first start of a new local day. */
-  private startDay(user: UserData): void {
+  /** Pending notices, taken once. */
+  TakeNotices(): ProfileNotice[] {
+    return this.notices.splice(0);
+  }
+
+  /** Tells the player once per start; notices that forbid saving make the profile read-only. */
+  private Notice(kind: ProfileNoticeKind, detail: string): void {
+    if (READ_ONLY_NOTICES.has(kind)) this.writable = false;
+    if (this.told.has(kind)) return;
+    this.told.add(kind);
+    Log.error('ClientManger', `profile ${kind}: ${detail}`);
+    const notice = { kind, detail };
+    if (this.onNotice) this.onNotice(notice);
+    else this.notices.push(notice);
+  }
+
+  private StartNewPlayer(): void {
+    this.userData = new UserData(GameConfig.platform);
+    this.userData.isNewPlayer = 1;
+    this.setMateData(1);
+    this.SetInitAddInfo();
+    this.SaveUserData();
+  }
+
+  /** A new record that is never written: what is stored stays as it is. */
+  private StartInMemory(kind: ProfileNoticeKind, detail: string): void {
+    this.Notice(kind, detail);
+    this.StartNewPlayer();
+  }
+
+  /**
+   * Stored text that cannot be loaded is never lost: unreadable text is copied under a key of its own
+   * before a new record replaces it; when the copy fails, or the record is of a newer version, the
+   * original stays where it is and nothing is saved.
+   */
+  private RefuseStored(kind: 'unreadable' | 'newerVersion', reason: string, text: string): void {
+    if (kind === 'newerVersion') return this.StartInMemory('newerVersion', `${reason}; left as it is`);
+    try {
+      const key = keepCopy(this.storage, USER_DATA_KEY, 'unreadable', text, Helper.GetTimestamp());
+      this.Notice('unreadableKept', `${reason}; kept under "${key}", new profile started`);
+      this.StartNewPlayer();
+    } catch (err) {
+      this.StartInMemory('unreadableNotKept', `${reason}; the copy failed too (${messageOf(err)})`);
+    }
+  }
+
+  /** The text as it was before a repair; when it cannot be kept the profile goes read-only. */
+  private KeepRepairedOriginal(text: string, repairs: string[]): void {
+    if (!this.writable) return;
+    try {
+      const key = keepCopy(this.storage, USER_DATA_KEY, 'repaired', text, Helper.GetTimestamp());
+      this.Notice('repaired', `${repairs.join('; ')}; the original is kept under "${key}"`);
+    } catch (err) {
+      this.Notice('repairNotKept', `${repairs.join('; ')}; the original could not be kept (${messageOf(err)})`);
+    }
+  }
+
+  /** One backup per start of a good profile, unless the newest backup holds the same text. */
+  private KeepBackup(text: string, always = false): void {
+    if (!this.writable) return;
+    try {
+      const newest = listCopies(this.storage, USER_DATA_KEY, 'backup')[0];
+      if (!always && newest && this.storage.getItem(newest.key) === text) return;
+      keepCopy(this.storage, USER_DATA_KEY, 'backup', text, Helper.GetTimestamp());
+    } catch (err) {
+      Log.warn('ClientManger', `no backup of the profile this time: ${messageOf(err)}`);
+    }
+  }
+
+  /** The daily allowances come back on the first start of a new local day; true when it changed the record. */
+  private startDay(): boolean {
+    const user = this.userData;
     const now = Helper.GetTimestamp();
     if (user.loginDate === undefined || user.loginDate === null) {
       user.loginDate = now;
-      return;
+      return false;
     }
-    if (Helper.IsSameDay(user.loginDate, now)) return;
+    if (Helper.IsSameDay(user.loginDate, now)) return false;
     user.loginDate = now;
     user.shareNum = 0;
     user.bonusScene1 = 0;
     this.setDailyMateData();
-    this.SaveUserData();
+    return true;
   }
 }

@@ -55,6 +55,7 @@ function readRow(row: unknown): GiftCode | undefined {
 
 export const GIFT_CODE_UNKNOWN = '兑换失败，礼包码错误';
 export const GIFT_CODE_TAKEN = '兑换失败，已领取该礼包';
+export const GIFT_CODE_NOT_SAVED = '兑换失败，存档无法写入，请稍后再试';
 
 /** The result of one redemption: the tip to show and whether the profile changed (and must be saved). */
 export interface GiftCodeResult {
@@ -86,6 +87,28 @@ export function redeemGiftCode(table: GiftCodeTable, user: UserData, code: strin
   user.CDKAgingString.push(code);
   user.CDKString.push(code);
   return { message, paid: true };
+}
+
+/**
+ * Redeems and saves: a payment that cannot be saved is taken back, so the code stays redeemable and the
+ * balance stays as stored.
+ */
+export function redeemGiftCodeSaved(
+  table: GiftCodeTable,
+  user: UserData,
+  code: string,
+  save: () => boolean,
+): GiftCodeResult {
+  const before = {
+    fortune: user.fortune,
+    freeADCardNum: user.freeADCardNum,
+    CDKString: [...user.CDKString],
+    CDKAgingString: [...user.CDKAgingString],
+  };
+  const result = redeemGiftCode(table, user, code);
+  if (!result.paid || save()) return result;
+  Object.assign(user, before);
+  return { message: GIFT_CODE_NOT_SAVED, paid: false };
 }
 
 function pay(entry: GiftCode, user: UserData): string {

@@ -1,10 +1,13 @@
 import type { PlatformName } from '../core/GameConfig';
 import { AddEvent } from '../data/records/AddEvent';
 import type { ArcData } from './ArcData';
+import { SAVE_VERSION } from './ProfileMigrations';
 import type { MateData } from './MateData';
 
 /** Everything that outlives a life. Stored whole, as JSON, after every change. */
 export class UserData {
+  /** the layout of the stored record; a newer one is never loaded or overwritten */
+  saveVersion = SAVE_VERSION;
   name = '转生者';
   headIcon = '';
   fortune = 50;

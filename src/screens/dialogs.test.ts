@@ -7,7 +7,7 @@ import type { Panel } from '../engine/ui/Panel';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { EnWndType } from '../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../UIManager/testing';
+import { createTestUI, type TestUI } from '../testkit/testUI';
 import { UIManager } from '../UIManager/UIManager';
 import type { WndBase } from '../UIManager/WndBase';
 import { REFRESH_MAGIC } from './AddMagic/AddMagic';

@@ -1,14 +1,14 @@
-import { Log } from '../../core/Log';
-import type { KeyValueStorage } from '../storage/KeyValueStorage';
+import { StorageReadError, StorageWriteError, type KeyValueStorage } from '../storage/KeyValueStorage';
 
-/** The browser's localStorage; a full or blocked store is logged and the write is lost, not thrown. */
+const reasonOf = (err: unknown): string => (err instanceof Error ? `${err.name}: ${err.message}` : String(err));
+
+/** The browser's localStorage. A full, disabled or blocked store throws; the caller decides what to say. */
 export class LocalStorageStorage implements KeyValueStorage {
   getItem(key: string): string | null {
     try {
       return localStorage.getItem(key);
     } catch (err) {
-      Log.warn('Storage', `cannot read "${key}": ${(err as Error).message}`);
-      return null;
+      throw new StorageReadError(key, reasonOf(err));
     }
   }
 
@@ -16,7 +16,7 @@ export class LocalStorageStorage implements KeyValueStorage {
     try {
       localStorage.setItem(key, value);
     } catch (err) {
-      Log.error('Storage', `cannot write "${key}" (${value.length} characters): ${(err as Error).message}`);
+      throw new StorageWriteError(key, `${reasonOf(err)} (${value.length} characters)`);
     }
   }
 
@@ -24,7 +24,29 @@ export class LocalStorageStorage implements KeyValueStorage {
     try {
       localStorage.removeItem(key);
     } catch (err) {
-      Log.warn('Storage', `cannot remove "${key}": ${(err as Error).message}`);
+      throw new StorageWriteError(key, reasonOf(err));
     }
+  }
+
+  keys(): string[] {
+    try {
+      const keys: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    } catch (err) {
+      throw new StorageReadError('*', reasonOf(err));
+    }
+  }
+
+  /** The page's storage event fires only in the other pages of the same origin. */
+  onExternalChange(listener: (key: string | null) => void): () => void {
+    const handler = (e: StorageEvent): void => {
+      if (e.storageArea === null || e.storageArea === localStorage) listener(e.key);
+    };
+    window.addEventListener('storage', handler);
+    return () => window.removeEventListener('storage', handler);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log, type LogLevel } from '../../core/Log';
+import { Log, type LogLevel } from '../log/Log';
 import { Loader } from './Loader';
 import { MemoryResourceBackend } from './MemoryResourceBackend';
 import type { Texture } from './Texture';

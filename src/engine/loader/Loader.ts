@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../log/Log';
 import { AtlasMap, isAtlasFile, type AtlasFile } from './AtlasMap';
 import type { ResourceBackend } from './ResourceBackend';
 import { normalizePath, ResourceVersion } from './ResourceVersion';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log } from '../../core/Log';
+import { Log } from '../log/Log';
 import { createHeadlessEngine } from '../createHeadlessEngine';
 import { Event } from '../display/Event';
 import type { Node } from '../display/Node';

@@ -1,4 +1,4 @@
-import { Log } from '../../core/Log';
+import { Log } from '../log/Log';
 import type { Loader } from '../loader/Loader';
 import type { ClassRegistry } from './ClassRegistry';
 import { Scene, VIEW_CREATED } from './Scene';

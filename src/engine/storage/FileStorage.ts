@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { KeyValueStorage } from './KeyValueStorage';
+import { StorageWriteError, type KeyValueStorage } from './KeyValueStorage';
 
 /**
  * Texts kept in one JSON file, for terminal play: every write rewrites the file (through a temporary
@@ -18,20 +18,30 @@ export class FileStorage implements KeyValueStorage {
   }
 
   setItem(key: string, value: string): void {
-    this.items[key] = String(value);
-    this.save();
+    this.change(key, (items) => (items[key] = String(value)));
   }
 
   removeItem(key: string): void {
-    delete this.items[key];
-    this.save();
+    this.change(key, (items) => delete items[key]);
   }
 
-  private save(): void {
-    mkdirSync(dirname(this.file), { recursive: true });
-    const temp = `${this.file}.tmp`;
-    writeFileSync(temp, JSON.stringify(this.items, null, 1));
-    renameSync(temp, this.file);
+  keys(): string[] {
+    return Object.keys(this.items);
+  }
+
+  /** Applies a change and writes the file; when the file cannot be written the change is undone. */
+  private change(key: string, apply: (items: Record<string, string>) => void): void {
+    const before = { ...this.items };
+    apply(this.items);
+    try {
+      mkdirSync(dirname(this.file), { recursive: true });
+      const temp = `${this.file}.tmp`;
+      writeFileSync(temp, JSON.stringify(this.items, null, 1));
+      renameSync(temp, this.file);
+    } catch (err) {
+      this.items = before;
+      throw new StorageWriteError(key, `${this.file}: ${(err as Error).message}`);
+    }
   }
 }
 

@@ -6,7 +6,6 @@ import type { Label } from '../../engine/ui/Label';
 import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
 import type { AddSingleEvent } from '../../life/AddSingleEvent';
 import type { BattleFight } from '../../life/BattleFight';
-import { EventManager } from '../../life/EventManager';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
@@ -130,15 +129,15 @@ export class BattleWnd extends WndBase {
     super.OnShowStart(direct);
     const fight = this.fight;
     if (!fight) return;
-    const em = EventManager.Instance;
+    const life = lifeDriver().view;
     const boss = fight.mBossInfo;
     this.Var<Label>('txtTitle').text = `你遇到了${boss.bossName}!`;
     for (const name of ['sucPart', 'failPart', 'btnAck', 'btnAgain']) this.Var(name).visible = false;
-    this.Var<Label>('txtName').text = em.playerData.name;
+    this.Var<Label>('txtName').text = life.name;
     this.Var<Label>('txtBossName').text = boss.bossName;
-    showPicture(this.Var<Image>('imgIcon'), `resUI/battleHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`, GROUP);
+    showPicture(this.Var<Image>('imgIcon'), `resUI/battleHeadIcon/${life.headID}.png`, GROUP);
     showPicture(this.Var<Image>('imgBossIcon'), `resUI/bossHeadIcon/${boss.bossID}.png`, GROUP);
-    const scene = BattleScene(em.age);
+    const scene = BattleScene(life.age);
     this.Var('imgBossShadow').visible = scene.shadow;
     if (scene.shadow)
       showPicture(this.Var<Image>('imgBossShadow'), `resUI/bossHeadIcon/shadow${boss.bossID}.png`, GROUP);
@@ -159,12 +158,14 @@ export class BattleWnd extends WndBase {
       onVictory: (text, rewards) => this.Victory(text, rewards),
       onDefeat: (text) => this.Defeat(text),
     };
+    lifeDriver().Listen(this, { onRevived: (inFight) => inFight && this.Revival() });
     this.PlayerTurn();
     this.main()?.SetTopParent(this.Var('topNode'));
   }
 
   override OnHideDone(): void {
     super.OnHideDone();
+    lifeDriver().Unlisten(this);
     const tweens = UIEngine.get().tweens;
     for (const f of Object.values(this.fighters))
       for (const n of [f.icon, f.hpText, f.bar, f.mark, f.damage]) tweens.clearAll(n);

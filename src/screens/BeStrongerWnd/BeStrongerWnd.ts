@@ -5,7 +5,6 @@ import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { DataManager } from '../../data/DataManager';
 import type { TalentInfo } from '../../data/records/TableRecords';
-import { PluginManager } from '../../life/PluginManager';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { ClientManger } from '../../profile/ClientManger';
@@ -17,6 +16,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { REFRESH_MAGIC } from '../AddMagic/AddMagic';
+import { lifeDriver } from '../common/LifeSession';
 
 const DOT_SPACING = 30;
 
@@ -46,9 +46,9 @@ export class BeStrongerWnd extends WndBase {
 
   override OnWndCreated(): void {
     super.OnWndCreated();
-    this.shop = new TalentShop(DataManager.Instance.TalentList, ClientManger.Instance.userData, () => {
-      PluginManager.Instance.pluginRanList = [];
-    });
+    this.shop = new TalentShop(DataManager.Instance.TalentList, ClientManger.Instance.userData, () =>
+      lifeDriver().DropOffer(),
+    );
     this.OnClick('btnClose', () => this.Hide());
     this.OnClick('btnOpenAddMagic', () => UIManager.instance.ShowWnd(EnWndType.AddMagic));
     this.OnClick('btnInfoPart', () => this.Upgrade());

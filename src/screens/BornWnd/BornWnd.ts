@@ -5,11 +5,11 @@ import type { Node } from '../../engine/display/Node';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { EventManager } from '../../life/EventManager';
 import type { BirthSheet } from '../../life/LifeDriver';
-import { PluginManager } from '../../life/PluginManager';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { RecorderManager } from '../../platform/RecorderManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -53,6 +53,8 @@ export class BornWnd extends WndBase {
     const birth = lifeDriver().ShowBirth();
     if (birth) this.ShowSheet(birth);
     SoundManager.PlayBgMusic('BGM_Role');
+    SendEvent.StartBornEvent();
+    RecorderManager.Instance.StartRecorder();
   }
 
   override OnHideDone(): void {
@@ -61,7 +63,7 @@ export class BornWnd extends WndBase {
   }
 
   private ShowSheet(birth: BirthSheet): void {
-    const totals = EventManager.Instance.playerData.addInfo;
+    const totals = birth.totals;
     this.Var<Label>('txtInputName').text = birth.name;
     showPicture(this.Var<Image>('imgHeadIcon'), birth.headIcon, GROUP);
     this.Var<Label>('txtAttack').text = String(totals.attack);
@@ -79,7 +81,7 @@ export class BornWnd extends WndBase {
       this.Var('btnPlugin').visible = false;
       this.Var('btnPluginFree').visible = false;
     }
-    this.entries = [...(this.mAddPowerID ? [this.mAddPowerID] : []), ...PluginManager.Instance.pluginChooseList];
+    this.entries = [...(this.mAddPowerID ? [this.mAddPowerID] : []), ...birth.cheats];
     const list = this.Var<List>('list');
     list.array = this.entries;
     list.refresh();
@@ -100,7 +102,7 @@ export class BornWnd extends WndBase {
     });
     setText(cell, 'txtName', info.name);
     showPicture(child<Image>(cell, 'imgIcon'), `resUI/pluginChoose/${id}.png`, GROUP);
-    child(cell, 'imgStronger').visible = !PluginManager.Instance.pluginChooseList.includes(id);
+    child(cell, 'imgStronger').visible = !lifeDriver().view.birth?.cheats.includes(id);
   }
 
   /** Into the timeline, with or without the stronger start. */

@@ -53,6 +53,7 @@ export class BoxWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    lifeDriver().Listen(this, { onChest: () => this.RefreshOffer() });
     this.RefreshOffer();
     this.RefreshBtnChange();
     SoundManager.PlaySound('decisionEvent');
@@ -60,6 +61,7 @@ export class BoxWnd extends WndBase {
 
   override OnHideDone(): void {
     super.OnHideDone();
+    lifeDriver().Unlisten(this);
     ReleaCommonImg(GROUP);
     UIManager.instance.HideNativeBanner();
   }

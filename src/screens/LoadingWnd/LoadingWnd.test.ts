@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig, type PlatformName } from '../../core/GameConfig';
 import { ScheduleManager } from '../../core/ScheduleManager';
 import { SingleManager } from '../../core/SingleManager';
-import { createTestUI, type TestUI } from '../../UIManager/testing';
+import { createTestUI, type TestUI } from '../../testkit/testUI';
 import { LoadingWnd } from './LoadingWnd';
 
 let ui: TestUI;

@@ -5,7 +5,7 @@ import type { Label } from '../../engine/ui/Label';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { ClientManger } from '../../profile/ClientManger';
 import { EnWndType } from '../../UIManager/EnWndType';
-import { createTestUI, type TestUI } from '../../UIManager/testing';
+import { createTestUI, type TestUI } from '../../testkit/testUI';
 import { UIManager } from '../../UIManager/UIManager';
 import { registerWindows } from '../registerWindows';
 import type { LoginWnd } from './LoginWnd';
@@ -77,9 +77,24 @@ describe('title screen', () => {
     expect([user.bonusScene2, user.NextPluginChooseIDs, saves]).toEqual([10, [99], after]);
   });
 
-  it('tells once that the stored profile could not be read', async () => {
-    ClientManger.Instance.unreadableProfile = { backupKey: 'UserData.unreadable.1', reason: 'not JSON' };
+  it('tells once that the stored profile could not be read, and a later failed save as it happens', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('UserData', '{"fortune": 9');
+    SingleManager.Reset(ClientManger);
+    ClientManger.Instance.SetStorage(storage);
+    ClientManger.Instance.Init();
     await title();
     expect(tip()).toBe('存档读取失败，已为你开启新的存档，原存档已另行保存');
+    UIManager.instance.HideWnd(EnWndType.LoginWnd);
+    UIManager.instance.ShowWnd(EnWndType.LoginWnd);
+    await ui.settle();
+    ui.engine.advance(5000);
+    expect(tip()).toBeNull();
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    ClientManger.Instance.SaveUserData();
+    await ui.settle();
+    expect(tip()).toBe('存档写入失败，关闭游戏后本次进度会丢失。可在设置中导出存档代码保存');
   });
 });

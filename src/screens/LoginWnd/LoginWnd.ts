@@ -5,26 +5,24 @@ import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import type { TextInput } from '../../engine/ui/TextInput';
 import { ClientManger } from '../../profile/ClientManger';
-import { PlatformSeams } from '../../platform/PlatformSeams';
-import { GiftCodeBook, redeemGiftCode } from '../../profile/GiftCodes';
+import { ML } from '../../platform/mini/ML';
+import { RemoteConfigManager } from '../../platform/RemoteConfigManager';
+import { SendEvent } from '../../platform/SendEvent';
+import { GiftCodeBook, redeemGiftCodeSaved } from '../../profile/GiftCodes';
+import { PROFILE_NOTICE_TIPS, type ProfileNotice } from '../../profile/ProfileNotice';
 import { SWORD_CHEAT_TIP, SWORD_TIP, tapSword } from '../../profile/SwordEgg';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { platformButtons, SMALL_BUTTON_ROW, smallButtonX } from '../../UIManager/PlatformButtons';
-import { RemoteSwitches } from '../../UIManager/RemoteSwitches';
 import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 
-/** Told once per start when the stored profile could not be read and a new one was begun. */
-export const UNREADABLE_PROFILE_TIP = '存档读取失败，已为你开启新的存档，原存档已另行保存';
-
 /** The title screen: start a life, the between-lives screens, sound, gift codes and the sword. */
 export class LoginWnd extends WndBase {
   private swordUnlocked = true;
-  private toldUnreadable = false;
 
   constructor() {
     super('wnd/LoginWnd.scene', 'ui.wnd.LoginWndUI');
@@ -44,7 +42,11 @@ export class LoginWnd extends WndBase {
     this.PlatformDIV();
     this.Var('btnMusic').visible = true;
     for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
+    SendEvent.LoginEvent();
     this.RefreshMusicIcons();
+    if (GameConfig.platform === 'TT') void RemoteConfigManager.GetRemoteConfig();
+    // Notices raised from now on are shown as they come, on whatever screen is up.
+    ClientManger.Instance.onNotice = (notice) => this.TellNotices([notice]);
   }
 
   override OnShowStart(direct = false): void {
@@ -58,10 +60,13 @@ export class LoginWnd extends WndBase {
       client.SaveUserData();
     }
     this.PlatformDIV();
-    if (client.unreadableProfile && !this.toldUnreadable) {
-      this.toldUnreadable = true;
-      ShowTips(UNREADABLE_PROFILE_TIP, 3000);
-    }
+    this.TellNotices(client.TakeNotices());
+  }
+
+  /** What the profile's storage has to tell the player, each notice once. */
+  private TellNotices(notices: ProfileNotice[]): void {
+    if (notices.length === 0) return;
+    ShowTips(notices.map((n) => PROFILE_NOTICE_TIPS[n.kind]).join('\n'), 4000);
   }
 
   private wireButtons(): void {
@@ -109,10 +114,10 @@ export class LoginWnd extends WndBase {
   }
 
   RefreshTTBtn(): void {
-    this.Var('btnDouyin').visible = RemoteSwitches.remoteConfigDouyin === 1;
+    this.Var('btnDouyin').visible = RemoteConfigManager.remoteConfigDouyin === 1;
     this.Var('imgDouyinReward').visible = false;
     this.Var('btnDesktop').visible =
-      RemoteSwitches.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
+      RemoteConfigManager.remoteConfigDesktop === 1 && ClientManger.Instance.userData.isDesktop === 0;
   }
 
   ToggleMusic(): void {
@@ -128,8 +133,8 @@ export class LoginWnd extends WndBase {
 
   RedeemCode(): void {
     const client = ClientManger.Instance;
-    const result = redeemGiftCode(GiftCodeBook.table, client.userData, this.Var<TextInput>('CDKText').text);
-    if (result.paid) client.SaveUserData();
+    const code = this.Var<TextInput>('CDKText').text;
+    const result = redeemGiftCodeSaved(GiftCodeBook.table, client.userData, code, () => client.SaveUserData());
     ShowTips(result.message);
   }
 
@@ -141,7 +146,7 @@ export class LoginWnd extends WndBase {
       client.SaveUserData();
       this.RefreshTTBtn();
     };
-    PlatformSeams.mini?.setDesktop?.(
+    ML.platform?.setDesktop(
       added,
       () => {},
       () => {},
@@ -149,7 +154,7 @@ export class LoginWnd extends WndBase {
   }
 
   private AckDouyin(): void {
-    PlatformSeams.mini?.setAttentionDouyin?.();
+    ML.platform?.setAttentionDouyin();
     this.Var('douyinPart').visible = false;
     const client = ClientManger.Instance;
     if (client.userData.isAttentionDouyin === 0) {

@@ -4,6 +4,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { LifeDriver } from '../../life/LifeDriver';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 
 export const TWO_SPEED_SECONDS = 86400;
@@ -83,6 +84,7 @@ export class AutoPlayControls {
   }
 
   OnButtonAuotPlay(): void {
+    SendEvent.AutoBtn1ClickEvent();
     if (this.icon('one') === 'locked') {
       this.numberAdID = 1;
       PlatformManager.instance.ShowAd(ADType.VIDEOAD_ATUOPLAY, (code) => {
@@ -108,6 +110,7 @@ export class AutoPlayControls {
   }
 
   OnButtonTwoSpeedAutoPlay(): void {
+    SendEvent.AutoBtn2ClickEvent();
     if (this.icon('two') === 'locked') {
       this.numberAdID = 2;
       PlatformManager.instance.ShowAd(ADType.VIDEOAD_ATUOPLAY_2SPEED, (code) => {

@@ -8,20 +8,19 @@ import { Ease } from '../../engine/tween/Ease';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { EventManager } from '../../life/EventManager';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
 import { ShowShare } from '../../platform/ShowShare';
+import { ML } from '../../platform/mini/ML';
+import { RecorderManager } from '../../platform/RecorderManager';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { HeightChangeList } from '../../UIManager/HeightChangeList';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
-import { MainHeightChangeItem } from '../../UIManager/MainHeightChangeItem';
+import { MainHeightChangeItem } from './MainHeightChangeItem';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import type { BoxWnd } from '../BoxWnd/BoxWnd';
-import type { RevivalWnd } from '../RevivalWnd/RevivalWnd';
 import { lifeDriver } from '../common/LifeSession';
 import { child, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
@@ -68,8 +67,8 @@ export class MainWnd extends WndBase {
     });
     this.OnClick('btnResult', () => this.ToResult());
     this.OnClick('btnEndFortune', () => {
-      // WX opens its share; the TT video share needs the screen recorder, which this build does not have.
       if (GameConfig.platform === 'WX') ShowShare(() => {});
+      if (GameConfig.platform === 'TT') ML.platform?.shareViode();
       this.Var('btnEndFortune').visible = false;
     });
     this.OnClick('btnOpenPlugin', () => this.PageCheats());
@@ -104,34 +103,35 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
-      onRow: () => this.RefreshRows(),
+      onRow: (row) => {
+        this.RefreshRows();
+        UIEngine.get().stage.announce(`${row.age}${row.content}`);
+      },
       onStats: () => this.RefreshAddInfo(),
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
-        const alive = EventManager.Instance.playerData.addInfo.hp > 0 && shown.record.info.end !== 1;
+        const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
         if (driver.shownAnswers?.length) UIManager.instance.ShowWnd(EnWndType.QuestionWnd);
       },
+      // An open chest screen hears a changed offer itself.
       onChest: () => {
-        const box = UIManager.instance.GetWnd(EnWndType.BoxWnd, false) as BoxWnd | null;
-        if (box?.visible) box.RefreshOffer();
-        else UIManager.instance.ShowWnd(EnWndType.BoxWnd);
+        if (!UIManager.instance.GetWnd(EnWndType.BoxWnd, false)?.visible) UIManager.instance.ShowWnd(EnWndType.BoxWnd);
       },
       onChestTaken: () => this.RefreshPluginList(),
       onBattle: () => UIManager.instance.ShowWnd(EnWndType.BattleWnd),
       onBattleEnd: () => UIManager.instance.HideWnd(EnWndType.BattleWnd),
       onRevivalOffer: () => UIManager.instance.ShowWnd(EnWndType.RevivalWnd),
-      onRevived: (inFight) =>
-        (UIManager.instance.GetWnd(EnWndType.RevivalWnd) as RevivalWnd | null)?.OnRevived(inFight),
       onEndPanel: (panel) => this.ShowEndPart(panel),
     };
     this.list.mouseEnabled = true;
     this.RefreshRows();
     this.RefreshPluginList();
     this.RefreshAddInfo();
+    UIEngine.get().stage.on(Ev.KEY_STEP, this, this.OnKeyStep);
     const timer = UIEngine.get().timer;
     timer.loop(FRAME_MS, this, this.OnFrame);
     timer.loop(FRAME_MS, this, this.OnAutoButtons);
@@ -140,11 +140,11 @@ export class MainWnd extends WndBase {
     this.Var('btnEndFortune').visible = GameConfig.platform === 'TT' || GameConfig.platform === 'WX';
     this.Var('btnAutoPlay').visible = true;
     this.Var('btnTwoSpeedAutoPlay').visible = true;
-    const em = EventManager.Instance;
-    this.Var<Label>('txtName').text = em.playerData.name;
-    this.SetHeadIcon(em.GetBornEvent()?.id ?? 0);
+    const life = driver.view;
+    this.Var<Label>('txtName').text = life.name;
+    this.SetHeadIcon(life.headID);
     UIManager.instance.PreloadResultUI();
-    this.ShowBg(em.age);
+    this.ShowBg(life.age);
     this.auto.ResetButtonIcon();
     // Only the first life is guided, and not once auto play already runs by itself.
     const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay;
@@ -155,6 +155,7 @@ export class MainWnd extends WndBase {
   override OnHideDone(): void {
     super.OnHideDone();
     UIEngine.get().timer.clearAll(this);
+    UIEngine.get().stage.offAllCaller(this);
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
     ReleaCommonImg(GROUP);
     ReleaCommonImg('MainWndItem');
@@ -175,6 +176,13 @@ export class MainWnd extends WndBase {
     this.HideGuide();
   }
 
+  /** Space or Enter steps the life as a tap on the timeline does, while no window covers it. */
+  private OnKeyStep(): void {
+    if (this.inert) return;
+    this.driver.Tap();
+    this.HideGuide();
+  }
+
   HideGuide(): void {
     const guide = this.Var('guidePart');
     if (!guide.visible) return;
@@ -185,11 +193,11 @@ export class MainWnd extends WndBase {
   private RefreshRows(): void {
     this.list.SetData(this.driver.rows);
     this.list.Refresh();
-    this.ShowBg(EventManager.Instance.age);
+    this.ShowBg(this.driver.view.age);
   }
 
   RefreshAddInfo(): void {
-    const totals = EventManager.Instance.playerData.addInfo;
+    const totals = this.driver.view.totals;
     this.Var<Label>('txtProperty').text = String(totals.property);
     this.Var<Label>('txtRepute').text = String(totals.repute);
     this.Var<Label>('txtAbility').text = String(totals.ability);
@@ -216,7 +224,7 @@ export class MainWnd extends WndBase {
   }
 
   RefreshPluginList(): void {
-    this.pluginRows = [...EventManager.Instance.pluginChoosePowerID];
+    this.pluginRows = [...this.driver.view.cheats];
     const list = this.Var<List>('listPlugin');
     list.array = this.pluginRows;
     list.refresh();
@@ -249,6 +257,7 @@ export class MainWnd extends WndBase {
 
   ShowEndPart(panel: EndPanel): void {
     this.HideGuide();
+    UIEngine.get().timer.once(500, RecorderManager.Instance, RecorderManager.Instance.StopRecorder);
     this.Var('btnAutoPlay').visible = false;
     this.Var('btnTwoSpeedAutoPlay').visible = false;
     this.Var('btnEnd').visible = false;

@@ -6,9 +6,9 @@ import { Event } from '../../engine/display/Event';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { PluginManager } from '../../life/PluginManager';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -16,7 +16,7 @@ import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import { MAGIC_PER_AD, REFRESH_MAGIC } from '../AddMagic/AddMagic';
+import { REFRESH_MAGIC } from '../AddMagic/AddMagic';
 import { lifeDriver } from '../common/LifeSession';
 import { child, pickBadges, rewarded, setText, showPicture } from '../common/ScreenKit';
 
@@ -26,9 +26,7 @@ const REDRAWS_AFTER_AD = 5;
 
 /** Before a life: buy cheats with magic points, redraw or change the offers, then be born. */
 export class PluginChooseWnd extends WndBase {
-  offers: number[] = [];
-  chosen: number[] = [];
-  mPreFortune = 0;
+  offers: readonly number[] = [];
 
   constructor() {
     super('wnd/PluginChooseWnd.scene', 'ui.wnd.PluginChooseWndUI');
@@ -51,10 +49,7 @@ export class PluginChooseWnd extends WndBase {
     const list = this.Var<List>('list');
     list.renderHandler = (cell, index) => this.RenderOffer(cell, index);
     list.scrollBar.visible = false;
-    UIEngine.get().stage.on(REFRESH_MAGIC, this, () => {
-      this.mPreFortune += MAGIC_PER_AD;
-      this.ShowFortune();
-    });
+    UIEngine.get().stage.on(REFRESH_MAGIC, this, () => this.ShowFortune());
   }
 
   override OnShowStart(direct = false): void {
@@ -62,10 +57,8 @@ export class PluginChooseWnd extends WndBase {
     const user = ClientManger.Instance.userData;
     this.ShowRedraws();
     this.ShowFortune();
-    this.offers = [...PluginManager.Instance.pluginRanList];
-    this.chosen = [];
+    this.offers = [...lifeDriver().view.offer];
     this.RefreshList(true);
-    this.mPreFortune = user.fortune;
     PlatformManager.instance.ShowBanner();
     UIManager.instance.ShowNativeBanner();
     const first = user.bornNum < 1;
@@ -91,7 +84,7 @@ export class PluginChooseWnd extends WndBase {
 
   private RefreshList(toTop = false): void {
     const list = this.Var<List>('list');
-    list.array = this.offers;
+    list.array = [...this.offers];
     list.refresh();
     if (toTop) list.scrollTo(0);
   }
@@ -109,9 +102,7 @@ export class PluginChooseWnd extends WndBase {
     setText(cell, 'txtName', info.name);
     setText(cell, 'txtDesc', info.description);
     setText(cell, 'txtPrice', `${lifeDriver().PluginPrice(id)} 魔力`);
-    const picked = this.chosen.includes(id);
-    child(cell, 'goChoose').visible = picked;
-    child(cell, 'goChoose1').visible = picked;
+    this.ShowMark(cell, id);
     const button = child(cell, 'btnPluginChoose');
     button.off(Event.CLICK, this);
     button.on(Event.CLICK, this, () => this.Choose(id));
@@ -120,29 +111,16 @@ export class PluginChooseWnd extends WndBase {
 
   /** A tap on an offer: buy it, or give it back. */
   Choose(id: number): void {
-    const user = ClientManger.Instance.userData;
-    const driver = lifeDriver();
-    const price = driver.PluginPrice(id);
-    const at = this.chosen.indexOf(id);
-    if (at < 0) {
-      const limit = driver.PurchaseLimit();
-      if (this.chosen.length >= limit) return ShowTips(`一生最多只能买${limit}个挂`);
-      if (user.fortune < price) return ShowTips('魔力不足');
-      this.chosen.push(id);
-      user.fortune -= price;
-    } else {
-      this.chosen.splice(at, 1);
-      user.fortune += price;
-    }
-    this.ShowMarks(id);
+    const choice = lifeDriver().TogglePlugin(id);
+    if (choice.kind === 'refused') return ShowTips(choice.tip);
+    const cell = this.Var<List>('list').getCell(this.offers.indexOf(id));
+    if (cell) this.ShowMark(cell, id);
     this.ShowFortune();
     SoundManager.PlaySound('buyPlugin');
   }
 
-  private ShowMarks(id: number): void {
-    const cell = this.Var<List>('list').getCell(this.offers.indexOf(id));
-    if (!cell) return;
-    const picked = this.chosen.includes(id);
+  private ShowMark(cell: Node, id: number): void {
+    const picked = lifeDriver().view.chosen.includes(id);
     child(cell, 'goChoose').visible = picked;
     child(cell, 'goChoose1').visible = picked;
   }
@@ -158,31 +136,26 @@ export class PluginChooseWnd extends WndBase {
       });
       return;
     }
-    PluginManager.Instance.RepeatChoosePlugin();
-    this.NewOffers();
+    this.NewOffers(lifeDriver().RedrawOffer());
     user.againNumber = user.againNumber > 1 ? user.againNumber - 1 : 0;
     this.ShowRedraws();
     client.SaveUserData();
   }
 
   private ChangeOffers(): void {
-    PluginManager.Instance.RandomPlugin(true);
-    this.NewOffers();
+    this.NewOffers(lifeDriver().ChangeOffer());
   }
 
-  /** Fresh offers refund every cheat chosen from the old ones. */
-  private NewOffers(): void {
-    this.offers = [...PluginManager.Instance.pluginRanList];
-    this.chosen = [];
+  /** Fresh offers: the driver has given back every cheat bought from the old ones. */
+  private NewOffers(offers: readonly number[]): void {
+    this.offers = [...offers];
     this.RefreshList(true);
-    ClientManger.Instance.userData.fortune = this.mPreFortune;
     this.ShowFortune();
   }
 
   private Back(): void {
-    const client = ClientManger.Instance;
-    client.userData.fortune = this.mPreFortune;
-    client.SaveUserData();
+    lifeDriver().ReturnPlugins();
+    ClientManger.Instance.SaveUserData();
     PlatformManager.instance.HideBanner();
     this.Hide();
     UIManager.instance.ShowWnd(EnWndType.LoginWnd);
@@ -191,7 +164,7 @@ export class PluginChooseWnd extends WndBase {
   private Start(): void {
     this.Hide();
     PlatformManager.instance.HideBanner();
-    PluginManager.Instance.pluginChooseList = [...this.chosen];
+    for (const id of lifeDriver().view.chosen) SendEvent.PluginChooseEvent(id);
     UIManager.instance.ShowWnd(EnWndType.BornWnd);
   }
 }

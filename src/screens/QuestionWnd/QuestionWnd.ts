@@ -6,7 +6,6 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
-import { EventManager } from '../../life/EventManager';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
@@ -60,7 +59,7 @@ export class QuestionWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
-    const record = EventManager.Instance.questionEventData;
+    const record = lifeDriver().view.question;
     const positions = lifeDriver().shownAnswers ?? [];
     if (!record) return;
     const answers = record.info.answers ?? [];

@@ -8,6 +8,7 @@ import type { List } from '../../engine/ui/List';
 import type { ResultAchievement } from '../../life/LifePayouts';
 import { ADType } from '../../platform/ADType';
 import { PlatformManager } from '../../platform/PlatformManager';
+import { SendEvent } from '../../platform/SendEvent';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
@@ -38,6 +39,7 @@ export class ResultWnd extends WndBase {
     AdaptManager.Instance.AdpatView(this.Var('main'));
     this.OnClick('btnContinue', () => {
       this.Hide();
+      SendEvent.NextBtnClickEvent();
       UIManager.instance.ShowWnd(EnWndType.StartWnd);
     });
     this.OnClick('btnAD', () =>

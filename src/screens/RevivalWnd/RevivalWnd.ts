@@ -6,11 +6,9 @@ import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
-import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import type { BattleWnd } from '../BattleWnd/BattleWnd';
 import { lifeDriver } from '../common/LifeSession';
-import { rewarded } from '../common/ScreenKit';
+import { adInFlight, rewarded } from '../common/ScreenKit';
 
 export const REVIVAL_TEXT = '女神的加护：\n你获得一次复活的机会！';
 /** The goddess's blessing plays this long before the life goes on. */
@@ -47,6 +45,7 @@ export class RevivalWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    lifeDriver().Listen(this, { onRevived: (inFight) => this.OnRevived(inFight) });
     this.reviving = false;
     const main = this.Var('main');
     main.visible = true;
@@ -55,12 +54,13 @@ export class RevivalWnd extends WndBase {
 
   override OnHideDone(): void {
     super.OnHideDone();
+    lifeDriver().Unlisten(this);
     UIEngine.get().tweens.clearAll(this.Var('imgRole'));
     UIEngine.get().tweens.clearAll(this.Var('main'));
   }
 
   private GiveUp(): void {
-    if (this.reviving) return;
+    if (this.reviving || adInFlight()) return;
     this.Hide();
     lifeDriver().GiveUpRevival();
   }
@@ -87,10 +87,9 @@ export class RevivalWnd extends WndBase {
     lifeDriver().Revive();
   }
 
-  /** The driver revived (a watched video, or the goddess gave in): back into the fight or the timeline. */
-  OnRevived(inFight: boolean): void {
+  /** The driver revived (a watched video, or the goddess gave in); the battle screen hears it too. */
+  private OnRevived(inFight: boolean): void {
     this.Hide();
-    if (inFight) (UIManager.instance.GetWnd(EnWndType.BattleWnd) as BattleWnd | null)?.Revival();
-    else SoundManager.PlayBgMusic('BGM_Role');
+    if (!inFight) SoundManager.PlayBgMusic('BGM_Role');
   }
 }

@@ -3,7 +3,6 @@ import type { GuideTipsInfo, SenseLife } from '../../data/records/TableRecords';
 import type { Node } from '../../engine/display/Node';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
-import { RebuildLockLists } from '../../life/LockLists';
 import { ADType } from '../../platform/ADType';
 import { ClientManger } from '../../profile/ClientManger';
 import { AdaptManager } from '../../UIManager/AdaptManager';
@@ -77,7 +76,6 @@ export class StartWnd extends WndBase {
     this.Var('mainPart').visible = true;
     this.Var('taskPart').visible = false;
     UIManager.instance.ShowNativeBanner();
-    RebuildLockLists();
   }
 
   override OnHideDone(): void {
@@ -93,7 +91,7 @@ export class StartWnd extends WndBase {
     child(cell, 'getted').visible = ClientManger.Instance.userData.allFortune >= task.fortuneD;
   }
 
-  /** Draws the offers and goes on to the cheat choice. */
+  /** Rebuilds the lock lists and draws the offers (both in the driver), then goes on to the cheat choice. */
   Draw(count: 8 | 20): void {
     UIManager.instance.HideAllWnd();
     lifeDriver().ShowReincarnation(count);

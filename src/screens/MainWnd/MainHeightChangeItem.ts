@@ -1,0 +1,152 @@
+import { Helper } from '../../core/Helper';
+import { eEventType } from '../../data/records/eEventType';
+import type { Node } from '../../engine/display/Node';
+import type { Scene } from '../../engine/scene/Scene';
+import type { TimelineRow as TimelineEntry } from '../../life/LifeDriver';
+import { Box } from '../../engine/ui/Box';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
+import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
+import type { HeightChangeItem } from '../../UIManager/HeightChangeList';
+import { LoadCommonImg } from '../../UIManager/ImageGroups';
+import { CreateHtmlTxt } from '../../UIManager/RichTextHelper';
+import { sceneClass } from '../../UIManager/SceneRegistry';
+import { shownStats, timelineRowGeometry, type TimelineRowGeometry } from './TimelineRowLayout';
+import { UIEngine } from '../../UIManager/UIEngine';
+
+const ROW_GAP = 10;
+const IMAGE_GROUP = 'MainWndItem';
+const PLACEHOLDER_PICTURE = 'eventIcon/56004.jpg';
+
+/** One row of the life timeline: age, text, stat and achievement badges, and the event's picture. */
+export class MainHeightChangeItem extends Box implements HeightChangeItem<TimelineEntry> {
+  data: TimelineEntry | undefined;
+  private index = -1;
+  private height_ = 0;
+  private laidOut: TimelineEntry | undefined;
+  private readonly scene: Scene;
+  private rich: RichTextBlock | null = null;
+
+  constructor() {
+    super();
+    this.scene = UIEngine.get().scenes.create(sceneClass('MainWndItem'));
+    this.addChild(this.scene);
+    this.width = 1000;
+  }
+
+  private node<T extends Node = Node>(name: string): T {
+    return GetChildRecursion<T>(this.scene, name)!;
+  }
+
+  SetData(entry: TimelineEntry | undefined): void {
+    if (!entry || entry === this.data) return;
+    this.data = entry;
+    this.SetHeight(entry);
+  }
+
+  SetIndex(index: number): void {
+    this.index = index;
+  }
+
+  GetIndex(): number {
+    return this.index;
+  }
+
+  GetItemHeightByData(entry: TimelineEntry): number {
+    if (entry !== this.laidOut) this.SetHeight(entry);
+    return this.height_;
+  }
+
+  GetGapToItemByData(_previous: TimelineEntry | undefined, _current: TimelineEntry): number {
+    return ROW_GAP;
+  }
+
+  /** Everything the row's height follows. */
+  GetHeightKey(e: TimelineEntry): string {
+    const stats = shownStats(e.addInfo).join(';');
+    return `${e.record?.type ?? ''}|${e.record?.id ?? ''}|${e.record?.info.withPictures ?? ''}|${stats}|${e.content}`;
+  }
+
+  /** Lays the entry out and takes the resulting height. */
+  SetHeight(entry: TimelineEntry): void {
+    this.laidOut = entry;
+    const txt = this.node<Label>('txtContent');
+    txt.visible = true;
+    txt.text = entry.content;
+    this.rich ??= CreateHtmlTxt(txt);
+    const lines = Math.max(1, txt.lineCount);
+    txt.visible = false;
+    this.rich.markup = entry.content;
+    this.node<Label>('txtAge').text = entry.age;
+    const geometry = this.SetAddInfo(entry, lines, txt.y);
+    this.rich.height = geometry.textHeight;
+    this.placePicture(entry, geometry);
+    this.node('imgBg').height = geometry.frameHeight;
+    this.node('Box').height = geometry.frameHeight;
+    this.height = geometry.frameHeight;
+    this.height_ = geometry.frameHeight;
+  }
+
+  /** The stat badges and the achievement badge; returns the row's geometry. */
+  SetAddInfo(entry: TimelineEntry, lines: number, textY: number): TimelineRowGeometry {
+    for (const name of ['goArcItem', 'goPluginItem', 'imgWithPicture', 'addItem0', 'addItem1', 'addItem2', 'addItem3'])
+      this.node(name).visible = false;
+    const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
+    const arc = entry.achievement;
+    const arcNode = this.node('goArcItem');
+    const geometry = timelineRowGeometry({
+      lines,
+      textY,
+      statBadges: stats.length,
+      arcBadge: Boolean(arc),
+      arcWidth: arcNode.width,
+      picture: this.hasPicture(entry),
+    });
+    stats.forEach(([stat, value], k) => {
+      const badge = this.node(`addItem${k}`);
+      badge.visible = true;
+      badge.pos(geometry.badgeX[k], geometry.badgeY);
+      this.loadInto(GetChildRecursion<Image>(badge, 'imgIcon')!, `resUI/eventAddIcon/${stat}.png`);
+      GetChildRecursion<Label>(badge, 'txtNum')!.text = Helper.FormatAddValue(value);
+    });
+    if (arc) {
+      arcNode.visible = true;
+      arcNode.pos(geometry.arcX!, geometry.badgeY);
+      this.loadInto(this.node<Image>('imgArcIcon'), `resUI/arc/${arc.iconID}.png`);
+      this.node<Label>('txtArcNum').text = arc.achievement;
+    }
+    return geometry;
+  }
+
+  /** A configured event that is not a decision question, with a picture named. */
+  private hasPicture(entry: TimelineEntry): boolean {
+    const record = entry.record;
+    return Boolean(record) && record!.type !== eEventType.decision && Boolean(record!.info.withPictures);
+  }
+
+  private placePicture(entry: TimelineEntry, geometry: TimelineRowGeometry): void {
+    const picture = this.node<Image>('imgWithPicture');
+    if (geometry.pictureY === undefined) {
+      picture.visible = false;
+      return;
+    }
+    picture.visible = true;
+    picture.pos(picture.x, geometry.pictureY);
+    picture.size(969, 485.64);
+    const own = `eventIcon/${entry.record!.info.withPictures}.jpg`;
+    this.loadInto(picture, PLACEHOLDER_PICTURE, () => this.laidOut === entry && this.loadInto(picture, own));
+  }
+
+  private loadInto(image: Image, path: string, then?: () => void): void {
+    LoadCommonImg(IMAGE_GROUP, path);
+    void UIEngine.get().loader.load(
+      path,
+      (loaded: unknown) => {
+        if (loaded) image.skin = path;
+        then?.();
+      },
+      'image',
+    );
+  }
+}
