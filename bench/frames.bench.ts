@@ -4,7 +4,7 @@
  * (over 50 ms), the worst task and the 99th-percentile frame, against the aims of 50 ms and 33 ms.
  */
 import type { Page } from 'playwright-core';
-import { Log } from '../src/core/Log';
+import { Log } from '../src/engine/log/Log';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { serveGame } from '../tools/serve-game';
 
