@@ -1,5 +1,5 @@
 import { GameConfig } from '../../core/GameConfig';
-import { SoundManager } from '../../core/SoundManager';
+import { ADULT_AGE, DeathSoundId, SoundManager } from '../../core/SoundManager';
 import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
@@ -112,6 +112,7 @@ export class MainWnd extends WndBase {
         // A boss row that also ends the life starts no fight.
         const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
+        if (shown.age === ADULT_AGE && shown.step === 0) SoundManager.PlaySound('roleGrowUp');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
@@ -258,6 +259,8 @@ export class MainWnd extends WndBase {
   ShowEndPart(panel: EndPanel): void {
     this.HideGuide();
     UIEngine.get().timer.once(500, RecorderManager.Instance, RecorderManager.Instance.StopRecorder);
+    const life = this.driver.view;
+    if (!panel.pass) SoundManager.PlaySound(DeathSoundId(life.age, life.gender));
     this.Var('btnAutoPlay').visible = false;
     this.Var('btnTwoSpeedAutoPlay').visible = false;
     this.Var('btnEnd').visible = false;
