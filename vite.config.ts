@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './tools/csp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -20,6 +21,7 @@ const offline = !MINI_GAMES.includes(process.env.VITE_PLATFORM ?? '');
 
 export default defineConfig({
   plugins: [
+    contentSecurityPolicyPlugin(),
     VitePWA({
       disable: !offline,
       registerType: 'prompt',

@@ -1,5 +1,5 @@
 import { GameConfig } from '../../core/GameConfig';
-import { SoundManager } from '../../core/SoundManager';
+import { ADULT_AGE, DeathSoundId, SoundManager } from '../../core/SoundManager';
 import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
@@ -97,12 +97,16 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
-      onRow: () => this.RefreshRows(),
+      onRow: (row) => {
+        this.RefreshRows();
+        UIEngine.get().stage.announce(`${row.age}${row.content}`);
+      },
       onStats: () => this.RefreshAddInfo(),
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
         const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
+        if (shown.age === ADULT_AGE && shown.step === 0) SoundManager.PlaySound('roleGrowUp');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
@@ -122,6 +126,7 @@ export class MainWnd extends WndBase {
     this.RefreshRows();
     this.RefreshPluginList();
     this.RefreshAddInfo();
+    UIEngine.get().stage.on(Ev.KEY_STEP, this, this.OnKeyStep);
     const timer = UIEngine.get().timer;
     timer.loop(FRAME_MS, this, this.OnFrame);
     timer.loop(FRAME_MS, this, this.OnAutoButtons);
@@ -144,6 +149,7 @@ export class MainWnd extends WndBase {
   override OnHideDone(): void {
     super.OnHideDone();
     UIEngine.get().timer.clearAll(this);
+    UIEngine.get().stage.offAllCaller(this);
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
     ReleaCommonImg(GROUP);
     ReleaCommonImg('MainWndItem');
@@ -161,6 +167,17 @@ export class MainWnd extends WndBase {
   /** A release less than 10 pixels from its press is a tap on the timeline. */
   OnRelease(stageY: number): void {
     if (Math.abs(stageY - this.preListPosY) < TAP_SLOP) this.driver.Tap();
+    this.HideGuide();
+  }
+
+  /** Space or Enter steps the life as a tap on the timeline does, while no window covers it. */
+  private OnKeyStep(): void {
+    if (this.inert) return;
+    this.driver.Tap();
+    this.HideGuide();
+  }
+
+  private HideGuide(): void {
     const guide = this.Var('guidePart');
     if (guide.visible) {
       guide.visible = false;
@@ -235,6 +252,8 @@ export class MainWnd extends WndBase {
 
   ShowEndPart(panel: EndPanel): void {
     UIEngine.get().timer.once(500, RecorderManager.Instance, RecorderManager.Instance.StopRecorder);
+    const life = this.driver.view;
+    if (!panel.pass) SoundManager.PlaySound(DeathSoundId(life.age, life.gender));
     this.Var('btnAutoPlay').visible = false;
     this.Var('btnTwoSpeedAutoPlay').visible = false;
     this.Var('btnEnd').visible = false;
