@@ -36,16 +36,17 @@ export class GamePage {
     return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
   }
 
-  /** Waits until the expression holds; a timeout names the expression. */
+  /**
+   * Waits until the expression holds; a timeout names the expression. It polls from the test, as the
+   * page's Content-Security-Policy refuses the string functions a waitForFunction would run in it.
+   */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    try {
-      // An expression that throws (a window not built yet) does not hold yet.
-      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-      await this.page.waitForFunction(holds, undefined, {
-        timeout,
-      });
-    } catch (error) {
-      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    // An expression that throws (a window not built yet) does not hold yet.
+    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
+    const end = Date.now() + timeout;
+    while (!(await this.page.evaluate(holds))) {
+      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.page.waitForTimeout(20);
     }
   }
 
