@@ -37,16 +37,16 @@ export class GamePage {
   }
 
   /**
-   * Waits until the expression holds; a timeout names the expression. It polls from the test, as the
-   * page's Content-Security-Policy refuses the string functions a waitForFunction would run in it.
+   * Waits until the expression holds, looking once a frame; a timeout names the expression. An expression
+   * that throws (a window not built yet) does not hold yet. The page's content policy forbids the string
+   * predicates of Playwright's own wait, so the looking is done from here.
    */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    // An expression that throws (a window not built yet) does not hold yet.
-    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-    const end = Date.now() + timeout;
-    while (!(await this.page.evaluate(holds))) {
-      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}`);
-      await this.page.waitForTimeout(20);
+    const deadline = Date.now() + timeout;
+    const holds = `(() => { try { return Boolean(${expression}); } catch { return false; } })()`;
+    while (!(await this.read<boolean>(holds))) {
+      if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.frames();
     }
   }
 
