@@ -18,7 +18,7 @@ export const OUTPUT = { font: join('public', BOOT_FONT), licence: 'public/fonts/
  * Symbols the font does not draw, left to the system font on purpose (icons in texts). A character the
  * texts use that is neither in the font nor here fails the build and the coverage test.
  */
-export const SYSTEM_FALLBACK = new Set([...'‘’⌂⚔✉✎✔✕✝✦✧✸❚❤']);
+export const SYSTEM_FALLBACK = new Set([...'‘’⌂⚔⚙✉✎✔✕✝✦✧✸❚❤']);
 
 let woff2Ready: Promise<unknown> | null = null;
 
