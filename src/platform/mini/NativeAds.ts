@@ -38,7 +38,8 @@ export class NativeAd {
       handler?.(res?.adList ?? []);
     });
     ad?.onError?.((err: any) => Log.warn('Ad', `native ad failed: ${err?.errCode ?? ''} ${err?.errMsg ?? ''}`));
-    ad?.load?.();
+    // Errors arrive through onError as well; the promise only must not go unhandled.
+    Promise.resolve(ad?.load?.()).catch(() => {});
   }
 
   hide(): void {
@@ -92,7 +93,7 @@ export class VIVONativeAd {
       Log.warn('Ad', `native ad failed: ${err?.errCode ?? ''} ${err?.errMsg ?? ''}`);
       if (this.current === ad) this.forget();
     });
-    ad.load?.();
+    Promise.resolve(ad.load?.()).catch(() => {});
   }
 
   hide(): void {
