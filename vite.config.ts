@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './tools/csp';
 import { versionManifestPlugin } from './tools/release/versionManifest';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,6 +22,7 @@ const offline = !MINI_GAMES.includes(process.env.VITE_PLATFORM ?? '');
 
 export default defineConfig({
   plugins: [
+    contentSecurityPolicyPlugin(),
     // Before the offline worker lists the files: a release build versions them first.
     versionManifestPlugin(),
     VitePWA({

@@ -1,10 +1,14 @@
-/** Start-up cost of the configuration: bare JSON.parse against parse plus every index. */
+/** Start-up cost of the configuration, shipped and generated: bare JSON.parse against parse plus every index. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Log } from '../src/engine/log/Log';
 import { DataManager } from '../src/data/DataManager';
+import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
 import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
+const RUNS = 15;
 
 function time(fn: () => void, runs: number): number {
   const samples: number[] = [];
@@ -16,9 +20,8 @@ function time(fn: () => void, runs: number): number {
   return median(samples);
 }
 
-export async function run(): Promise<void> {
-  Log.setSink(() => {});
-  const text = JSON.stringify(spreadsheetLifeConfig({ mainRows: 22500 }));
+/** Times one configuration text: bare JSON.parse against parse plus every index, and the heap it keeps. */
+function measure(label: string, text: string): void {
   let loaded: DataManager | undefined;
   const load = () => {
     loaded = new DataManager();
@@ -40,12 +43,20 @@ export async function run(): Promise<void> {
     heap = `${mib(atStart)} at start, ${mib(allAges)} once every age was looked up (${rows} main rows by age)`;
   }
   load(); // warm up both paths
-  const parseMs = time(() => JSON.parse(text), 7);
-  const loadMs = time(load, 7);
+  const parseMs = time(() => JSON.parse(text), RUNS);
+  const loadMs = time(load, RUNS);
 
+  console.log(`-- ${label}`);
   console.log(`config size      ${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text`);
-  console.log(`JSON.parse       ${parseMs.toFixed(1)} ms (median of 7)`);
-  console.log(`parse + indexes  ${loadMs.toFixed(1)} ms (median of 7)`);
+  console.log(`JSON.parse       ${parseMs.toFixed(1)} ms (median of ${RUNS})`);
+  console.log(`parse + indexes  ${loadMs.toFixed(1)} ms (median of ${RUNS})`);
   console.log(`ratio            ${(loadMs / parseMs).toFixed(2)} (aim: under 3)`);
   console.log(`index heap       ${heap}`);
+}
+
+export async function run(): Promise<void> {
+  Log.setSink(() => {});
+  measure('shipped data', readFileSync(join('public', LIFE_CONFIG_FILE), 'utf8'));
+  measure('generated, spreadsheet-sized', JSON.stringify(spreadsheetLifeConfig({ mainRows: 22500 })));
+  await Promise.resolve();
 }

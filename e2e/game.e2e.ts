@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
 import { launchChromium } from './chromium';
+import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/game';
 let server: GameServer;
@@ -19,6 +20,7 @@ afterAll(async () => {
 interface Session {
   context: BrowserContext;
   page: Page;
+  game: GamePage;
   dialogs: string[];
   errors: string[];
 }
@@ -26,46 +28,25 @@ interface Session {
 async function open(viewport: { width: number; height: number }): Promise<Session> {
   const context = await launchChromium(viewport);
   const page = await context.newPage();
-  const session: Session = { context, page, dialogs: [], errors: [] };
-  page.on('dialog', (d) => {
+  const session: Session = { context, page, game: new GamePage(page), dialogs: [], errors: [] };
+  // Counted once dismissed: the page is blocked while an alert is up.
+  page.on('dialog', async (d) => {
+    await d.dismiss();
     session.dialogs.push(d.message());
-    void d.dismiss();
   });
   page.on('pageerror', (e) => session.errors.push(e.message));
   return session;
 }
 
-/** Loads the game and waits for its first window; returns that window's kind. */
-async function boot(page: Page, reload = false): Promise<string> {
-  if (reload) await page.reload();
-  else await page.goto(server.url);
-  await page.waitForSelector('body[data-first-window]', { timeout: 15000 });
-  await settle(page);
-  return page.evaluate(() => document.body.dataset.firstWindow ?? '');
+/** Loads the game and waits for its first window to finish showing; returns that window's kind. */
+async function boot(s: Session, reload = false): Promise<string> {
+  if (reload) await s.page.reload();
+  else await s.page.goto(server.url);
+  await s.page.waitForSelector('body[data-first-window]', { timeout: 15000 });
+  const kind = await s.page.evaluate(() => document.body.dataset.firstWindow ?? '');
+  await s.game.waitShown(kind);
+  return kind;
 }
-
-/** A few frames for the renderer to draw what changed. */
-function settle(page: Page, ms = 250): Promise<void> {
-  return page.waitForTimeout(ms);
-}
-
-async function tap(page: Page, name: string): Promise<void> {
-  const box = await page.locator(`[data-name="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`nothing drawn for ${name}`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // Scene buttons lock for 500 ms after a tap.
-  await settle(page, 550);
-}
-
-/** Reads a value off the game objects in the page. */
-function game<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(
-    `(() => { const g = window.__game; const ui = g.UIManager.instance; const user = g.ClientManger.Instance.userData; return ${body}; })()`,
-  ) as Promise<T>;
-}
-
-const tipText = (page: Page) => game<string>(page, 'ui.GetWnd(16) ? ui.GetWnd(16).Var("txtContent").text : ""');
-const shown = (page: Page, kind: number) => game<boolean>(page, `ui.GetWnd(${kind}, false) !== null`);
 
 describe.each([
   ['phone', { width: 390, height: 844 }],
@@ -81,36 +62,38 @@ describe.each([
 
   it('shows the loading bar, then the privacy dialog on a new profile', async () => {
     await s.page.goto(server.url);
+    // The bar fills by sliding its mask from the left: shoot once it is about a third of the way.
     await s.page.waitForSelector('[data-name="imgProgressValue"]');
-    await settle(s.page, 700);
+    const empty = await s.game.read<number>(`node('imgProgressValue').x`);
+    await s.game.until(`node('imgProgressValue').x >= ${empty * 0.7}`);
     await s.page.screenshot({ path: `${SHOTS}/${shape}-1-loading.png` });
     await s.page.waitForSelector('body[data-first-window]', { timeout: 15000 });
-    await settle(s.page);
     expect(await s.page.evaluate(() => document.body.dataset.firstWindow)).toBe('PrivacyWnd');
-    await s.page.screenshot({ path: `${SHOTS}/${shape}-2-privacy.png` });
+    await s.game.shot(`${SHOTS}/${shape}-2-privacy.png`);
     const timings = await s.page.evaluate(() => (window as any).__bootTimings);
     // The bar is the floor of the start on the browser build.
     expect(timings.firstWindow).toBeGreaterThanOrEqual(2000);
   });
 
   it('agreeing opens the title screen with 逆天转世, and the announcement over it once', async () => {
-    await tap(s.page, 'btnAck');
-    expect(await game(s.page, 'user.isPrivacy')).toBe(1);
-    expect(await shown(s.page, 1)).toBe(true);
+    await s.game.waitShown('PrivacyWnd');
+    await s.game.tap('btnAck');
+    await s.game.waitShown('AnnouncementWnd');
+    expect(await s.game.read('user.isPrivacy')).toBe(1);
+    expect(await s.game.shown('LoginWnd')).toBe(true);
     expect(await s.page.locator('[data-name="btnLogin"]').first().innerText()).toContain('逆天转世');
-    expect(await shown(s.page, 31)).toBe(true);
-    await s.page.screenshot({ path: `${SHOTS}/${shape}-3-announcement.png` });
-    await tap(s.page, 'btnReturn');
-    expect(await shown(s.page, 31)).toBe(false);
-    await s.page.screenshot({ path: `${SHOTS}/${shape}-4-title.png` });
+    await s.game.shot(`${SHOTS}/${shape}-3-announcement.png`);
+    await s.game.tap('btnReturn');
+    await s.game.waitHidden('AnnouncementWnd');
+    await s.game.shot(`${SHOTS}/${shape}-4-title.png`);
     expect(s.errors).toEqual([]);
     expect(s.dialogs).toEqual([]);
   });
 
   it('a reload goes straight to the title screen, without the announcement', async () => {
-    expect(await boot(s.page, true)).toBe('LoginWnd');
-    expect(await shown(s.page, 31)).toBe(false);
-    expect(await shown(s.page, 19)).toBe(false);
+    expect(await boot(s, true)).toBe('LoginWnd');
+    expect(await s.game.shown('AnnouncementWnd')).toBe(false);
+    expect(await s.game.shown('PrivacyWnd')).toBe(false);
   });
 });
 
@@ -118,29 +101,32 @@ describe('on the title screen', () => {
   let s: Session;
   beforeAll(async () => {
     s = await open({ width: 390, height: 844 });
-    await boot(s.page);
-    await tap(s.page, 'btnAck');
-    await tap(s.page, 'btnReturn');
+    await boot(s);
+    await s.game.tap('btnAck');
+    await s.game.waitShown('AnnouncementWnd');
+    await s.game.tap('btnReturn');
+    await s.game.waitHidden('AnnouncementWnd');
   });
   afterAll(async () => {
     await s?.context.close();
   });
 
   it('a gift code pays once and is refused the second time; a wrong one changes nothing', async () => {
-    const before = await game<number>(s.page, 'user.fortune');
-    await tap(s.page, 'btnCDK');
+    const game = s.game;
+    const before = await game.read<number>('user.fortune');
+    await game.tap('btnCDK');
     await s.page.locator('[data-name="CDKText"] input').fill('liuli2026');
-    await s.page.screenshot({ path: `${SHOTS}/phone-5-giftcode.png` });
-    await tap(s.page, 'confirmCDK');
-    expect(await tipText(s.page)).toBe('兑换成功，魔力+100');
-    expect(await game(s.page, 'user.fortune')).toBe(before + 100);
-    await s.page.screenshot({ path: `${SHOTS}/phone-6-giftcode-paid.png` });
-    await tap(s.page, 'confirmCDK');
-    expect(await tipText(s.page)).toBe('兑换失败，已领取该礼包');
+    await game.shot(`${SHOTS}/phone-5-giftcode.png`);
+    await game.tap('confirmCDK');
+    await game.waitTip('兑换成功，魔力+100');
+    expect(await game.read('user.fortune')).toBe(before + 100);
+    await game.shot(`${SHOTS}/phone-6-giftcode-paid.png`);
+    await game.tap('confirmCDK');
+    await game.waitTip('兑换失败，已领取该礼包');
     await s.page.locator('[data-name="CDKText"] input').fill('LIULI2026');
-    await tap(s.page, 'confirmCDK');
-    expect(await tipText(s.page)).toBe('兑换失败，礼包码错误');
-    expect(await game(s.page, 'user.fortune')).toBe(before + 100);
+    await game.tap('confirmCDK');
+    await game.waitTip('兑换失败，礼包码错误');
+    expect(await game.read('user.fortune')).toBe(before + 100);
     const stored = await s.page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!).CDKString);
     expect(stored).toEqual(['liuli2026']);
   });
@@ -149,74 +135,80 @@ describe('on the title screen', () => {
     await s.page.locator('[data-name="CDKText"] input').fill('');
     await s.page.locator('[data-name="CDKText"] input').pressSequentially('x'.repeat(40));
     expect((await s.page.locator('[data-name="CDKText"] input').inputValue()).length).toBe(20);
-    await tap(s.page, 'returnCDK');
+    await s.game.tap('returnCDK');
+    await s.game.until(`!wnd('LoginWnd').Var('CDK').visible`);
   });
 
   it('the sound switch is kept across a reload', async () => {
-    expect(await game(s.page, 'g.SoundManager.Instance.m_bSoundIsOpen')).toBe(true);
-    await tap(s.page, 'btnMusic');
+    const game = s.game;
+    expect(await game.read('g.SoundManager.Instance.m_bSoundIsOpen')).toBe(true);
+    await game.tap('btnMusic');
+    await game.until('!g.SoundManager.Instance.m_bSoundIsOpen');
     expect(
-      await game(s.page, '[g.SoundManager.Instance.m_bSoundIsOpen, g.engine.sound.muted, user.musicControl]'),
+      await game.read('[g.SoundManager.Instance.m_bSoundIsOpen, g.engine.sound.muted, user.musicControl]'),
     ).toEqual([false, true, false]);
-    await boot(s.page, true);
-    expect(await game(s.page, '[g.SoundManager.Instance.m_bSoundIsOpen, g.engine.sound.muted]')).toEqual([false, true]);
+    await boot(s, true);
+    await game.drawn();
+    expect(await game.read('[g.SoundManager.Instance.m_bSoundIsOpen, g.engine.sound.muted]')).toEqual([false, true]);
     expect(await s.page.locator('[data-name="closeMusic"]').first().isVisible()).toBe(true);
     expect(await s.page.locator('[data-name="openMusic"]').first().isVisible()).toBe(false);
   });
 
   it('the privacy button opens the privacy policy, which scrolls, and its close button hides the dialog', async () => {
-    await tap(s.page, 'btnProtocol');
-    expect(await game(s.page, 'ui.GetWnd(19).Var("txtTitle").text')).toBe('隐私协议');
-    expect(await game(s.page, 'ui.GetWnd(19).Var("panel1").scrollBar.max')).toBeGreaterThan(0);
-    await s.page.screenshot({ path: `${SHOTS}/phone-8-privacy-policy.png` });
-    await tap(s.page, 'btnReturn');
-    expect(await shown(s.page, 19)).toBe(false);
+    const game = s.game;
+    await game.tap('btnProtocol');
+    await game.waitShown('PrivacyWnd');
+    // The document opens a moment after the dialog.
+    await game.until(`wnd('PrivacyWnd').Var('txtTitle').text === '隐私协议'`);
+    expect(await game.read(`wnd('PrivacyWnd').Var('panel1').scrollBar.max`)).toBeGreaterThan(0);
+    await game.shot(`${SHOTS}/phone-8-privacy-policy.png`);
+    await game.tap('btnReturn');
+    await game.waitHidden('PrivacyWnd');
   });
 
   it('every kind with a window opens without an error, and the others show the alert', async () => {
-    const kinds: Array<[number, string]> = [
-      [2, 'StartWnd'],
-      [3, 'PluginChooseWnd'],
-      [4, 'BornWnd'],
-      [6, 'MainWnd'],
-      [7, 'ResultWnd'],
-      [8, 'QuestionWnd'],
-      [9, 'ArcWnd'],
-      [15, 'BeStronger'],
-      [20, 'NativeAdWnd'],
-      [26, 'BattleWnd'],
-      [27, 'MateWnd'],
-      [28, 'BoxWnd'],
-      [29, 'RevivalWnd'],
-      [30, 'AddMagic'],
-      [31, 'AnnouncementWnd'],
+    const kinds = [
+      'StartWnd',
+      'PluginChooseWnd',
+      'BornWnd',
+      'MainWnd',
+      'ResultWnd',
+      'QuestionWnd',
+      'ArcWnd',
+      'BeStrongerWnd',
+      'NativeAdWnd',
+      'BattleWnd',
+      'MateWnd',
+      'BoxWnd',
+      'RevivalWnd',
+      'AddMagic',
+      'AnnouncementWnd',
     ];
-    for (const [kind, name] of kinds) {
-      await game(s.page, `ui.ShowWnd(${kind}) && true`);
-      await settle(s.page, 400);
-      expect(await shown(s.page, kind), name).toBe(true);
-      await s.page.screenshot({ path: `${SHOTS}/scene-${name}.png` });
-      await game(s.page, `ui.HideWnd(${kind})`);
+    const game = s.game;
+    for (const kind of kinds) {
+      await game.read(`ui.ShowWnd(g.EnWndType.${kind}) && true`);
+      await game.waitShown(kind);
+      await game.shot(`${SHOTS}/scene-${kind}.png`);
+      await game.read(`ui.HideWnd(g.EnWndType.${kind}) && true`);
+      await game.waitHidden(kind);
     }
-    expect(await game(s.page, 'ui.ShowWnd(12)')).toBeNull();
-    await settle(s.page);
-    expect(s.dialogs).toEqual(['wnd : RankWnd == null']);
+    expect(await game.read('ui.ShowWnd(g.EnWndType.RankWnd)')).toBeNull();
+    await expect.poll(() => s.dialogs).toEqual(['wnd : RankWnd == null']);
     expect(s.errors).toEqual([]);
   });
 
   it('a screen of a later part opens as its scene and its back button returns to the title', async () => {
-    await tap(s.page, 'btnLogin');
-    expect(await shown(s.page, 2)).toBe(true);
-    await s.page.screenshot({ path: `${SHOTS}/phone-7-start-scene.png` });
-    await tap(s.page, 'btnReturn');
-    expect(await shown(s.page, 1)).toBe(true);
+    await s.game.tap('btnLogin');
+    await s.game.waitShown('StartWnd');
+    await s.game.shot(`${SHOTS}/phone-7-start-scene.png`);
+    await s.game.tap('btnReturn');
+    await s.game.waitShown('LoginWnd');
     expect(s.errors).toEqual([]);
   });
   it('shows the debug panel with ?debug=true although debug is off', async () => {
     await s.page.goto(`${server.url}?debug=true`);
     await s.page.waitForSelector('body[data-first-window]', { timeout: 15000 });
-    await settle(s.page, 700);
-    expect(await s.page.locator('[data-name="debugPanel"]').innerText()).toMatch(/\d+ fps · \d+ nodes/);
-    expect(await game(s.page, 'g.GameConfig.debug')).toBe(false);
+    await expect.poll(() => s.page.locator('[data-name="debugPanel"]').innerText()).toMatch(/\d+ fps · \d+ nodes/);
+    expect(await s.game.read('g.GameConfig.debug')).toBe(false);
   });
 });

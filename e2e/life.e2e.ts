@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
 import { launchChromium } from './chromium';
+import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/life';
 let server: GameServer;
@@ -16,6 +17,7 @@ beforeAll(async () => {
   server = await serveGame({ quiet: true });
   context = await launchChromium({ width: 390, height: 844 });
   page = await context.newPage();
+  game = new GamePage(page);
   // The title screen seeds the game from the platform's unseeded source: fix that source so the life
   // played here, and so the test's length, is the same on every run.
   await page.addInitScript(() => {
@@ -34,117 +36,102 @@ afterAll(async () => {
   await server?.close();
 });
 
-const wait = (ms: number) => page.waitForTimeout(ms);
-
-function game<T>(body: string): Promise<T> {
-  return page.evaluate(
-    `(() => { const g = window.__game; const ui = g.UIManager.instance; const user = g.ClientManger.Instance.userData; const main = ui.GetWnd(6); const d = main ? main.driver : null; return ${body}; })()`,
-  ) as Promise<T>;
-}
-
-const shown = (kind: number) => game<boolean>(`ui.GetWnd(${kind}, false) !== null`);
-
-/** Taps the first drawn node of the name that is on screen; scene buttons then lock for 500 ms. */
-async function tap(name: string, settle = 550): Promise<void> {
-  const nodes = page.locator(`[data-name="${name}"]`);
-  for (let i = 0; i < (await nodes.count()); i++) {
-    const box = await nodes.nth(i).boundingBox();
-    if (!box || box.width === 0 || !(await nodes.nth(i).isVisible())) continue;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await wait(settle);
-    return;
-  }
-  throw new Error(`nothing drawn for ${name}`);
-}
-
-async function shot(name: string): Promise<void> {
-  await wait(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+let game: GamePage;
+const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
 
 describe('a life in the browser', () => {
   it('plays from the title screen through one life with auto play and back to the reincarnation screen', async () => {
     await page.goto(server.url);
-    await page.waitForSelector('body[data-first-window]', { timeout: 15000 });
-    await wait(300);
-    await tap('btnAck');
-    await tap('btnReturn');
-    await tap('btnLogin');
-    expect(await shown(2)).toBe(true);
+    await game.waitShown('PrivacyWnd');
+    await game.tap('btnAck');
+    await game.waitShown('AnnouncementWnd');
+    await game.tap('btnReturn');
+    await game.waitHidden('AnnouncementWnd');
+    await game.tap('btnLogin');
+    await game.waitShown('StartWnd');
     await shot('1-reincarnation');
-    await tap('btnTask');
+    await game.tap('btnTask');
+    await game.until(`wnd('StartWnd').Var('taskPart').visible`);
     await shot('1b-goddess-tasks');
-    await tap('btnTask');
+    await game.tap('btnTask');
+    await game.until(`!wnd('StartWnd').Var('taskPart').visible`);
 
-    await tap('btnTwentyFree');
-    expect(await shown(3)).toBe(true);
+    await game.tap('btnTwentyFree');
+    await game.waitShown('PluginChooseWnd');
     await shot('2-cheat-choice');
-    const before = await game<number>('user.fortune');
-    await tap('btnPluginChoose');
-    const after = await game<number>('user.fortune');
-    const tip = await game<string>('ui.GetWnd(16) ? ui.GetWnd(16).Var("txtContent").text : ""');
+    const before = await game.read<number>('user.fortune');
+    await game.tap('btnPluginChoose');
     // A new profile either buys the first offer or is told it cannot afford it.
-    expect(after < before || tip === '魔力不足').toBe(true);
+    await game.until(`user.fortune < ${before} || wnd('PopupTipsWnd')?.Var('txtContent').text === '魔力不足'`);
     await shot('2b-cheat-chosen');
-    await tap('btnStart');
+    await game.tap('btnStart');
 
-    expect(await shown(4)).toBe(true);
+    await game.waitShown('BornWnd');
     await shot('3-birth');
-    await tap('btnStart');
-    expect(await shown(6)).toBe(true);
+    await game.tap('btnStart');
+    await game.waitShown('MainWnd');
     await shot('4-timeline');
 
     // Auto play unlocks with the browser's instant video and steps by itself.
-    await tap('btnAutoPlay');
-    expect(await game<boolean>('d.mAutoPlay')).toBe(true);
-    const rows0 = await game<number>('d.rows.length');
-    await wait(2000);
-    expect(await game<number>('d.rows.length')).toBeGreaterThan(rows0);
-    await tap('btnTwoSpeedAutoPlay');
-    expect(await game<number>('d.mAddSpeed')).toBe(2);
+    await game.tap('btnAutoPlay');
+    await game.until('life.mAutoPlay');
+    const rows0 = await game.read<number>('life.rows.length');
+    await game.until(`life.rows.length > ${rows0} || life.phase !== 'timeline'`);
+    await game.tap('btnTwoSpeedAutoPlay');
+    await game.until('life.mAddSpeed === 2');
     await shot('4b-timeline-auto');
 
     const seen = new Set<string>();
+    const once = async (what: string, name: string) => {
+      if (!seen.has(what)) await shot(name);
+      seen.add(what);
+    };
     const box = (await page.locator('[data-name="listItem"]').first().boundingBox())!;
-    for (let guard = 0; guard < 1500 && !(await shown(7)); guard++) {
-      const phase = await game<string>('d.phase');
-      if (phase === 'decision' && (await shown(8))) {
-        if (!seen.has('decision')) await shot('5-decision');
-        seen.add('decision');
-        await tap('btnChoose');
-      } else if (phase === 'chest' && (await shown(28))) {
-        if (!seen.has('chest')) await shot('7-chest');
-        seen.add('chest');
-        await tap('btnItem');
-      } else if (phase === 'revival' && (await shown(29))) {
-        if (!seen.has('revival')) await shot('8-revival');
-        seen.add('revival');
-        await tap('btnRevival', 1500);
-      } else if (phase === 'battle' && (await shown(26))) {
-        const state = await game<string>('d.battle.state');
-        if (!seen.has('battle')) await shot('6-battle');
-        seen.add('battle');
-        if (state === 'victory') {
-          await shot('6b-battle-victory');
-          await tap('btnAck');
-        } else if (state === 'playerTurn' && (await game<boolean>('d.battle.clickEnable'))) await tap('btnChoose1');
-        else await wait(200);
-      } else if (phase === 'end' && (await game<boolean>('main.Var("endPart").visible'))) {
+    // Everything the loop below acts on; when none of it applies, it waits for any of it to change.
+    const SNAPSHOT = `[life.phase, document.body.dataset.windows, life.battle?.state, life.battle?.clickEnable,
+      wnd('MainWnd').Var('endPart').visible, life.rows.length].join('|')`;
+    for (let guard = 0; guard < 1500 && !(await game.shown('ResultWnd')); guard++) {
+      const snapshot = await game.read<string>(SNAPSHOT);
+      const [phase, windows, state, clickEnable, endShown] = snapshot.split('|');
+      const on = (kind: string) => windows.split(' ').includes(kind);
+      if (phase === 'decision' && on('QuestionWnd')) {
+        await once('decision', '5-decision');
+        await game.tap('btnChoose');
+        await game.waitHidden('QuestionWnd');
+      } else if (phase === 'chest' && on('BoxWnd')) {
+        await once('chest', '7-chest');
+        await game.tap('btnItem');
+        await game.waitHidden('BoxWnd');
+      } else if (phase === 'revival' && on('RevivalWnd')) {
+        await once('revival', '8-revival');
+        await game.tap('btnRevival');
+        await game.waitHidden('RevivalWnd');
+      } else if (phase === 'battle' && on('BattleWnd') && state === 'victory') {
+        await shot('6b-battle-victory');
+        await game.tap('btnAck');
+        await game.waitHidden('BattleWnd');
+      } else if (phase === 'battle' && on('BattleWnd') && state === 'playerTurn' && clickEnable === 'true') {
+        await once('battle', '6-battle');
+        await game.tap('btnChoose1');
+        await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
+      } else if (phase === 'end' && endShown === 'true') {
         await shot('9-end-panel');
         seen.add('end');
-        await tap('btnResult', 800);
+        await game.tap('btnResult');
+        await game.waitShown('ResultWnd');
       } else if (phase === 'timeline') {
+        // A tap on the timeline adds a row or moves the life to another phase.
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await wait(40);
-      } else await wait(100);
+        await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
+      } else await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
     }
     expect(seen.has('end')).toBe(true);
-    expect(await shown(7)).toBe(true);
+    expect(await game.shown('ResultWnd')).toBe(true);
     await shot('10-result');
-    expect(await game<string>('ui.GetWnd(7).Var("txtFortune").text')).toMatch(/^\d+点$/);
-    await tap('btnContinue');
-    expect(await shown(2)).toBe(true);
-    expect(await game<boolean>('ui.GetWnd(2).Var("btnTwenty").visible')).toBe(true);
+    expect(await game.read<string>(`wnd('ResultWnd').Var('txtFortune').text`)).toMatch(/^\d+点$/);
+    await game.tap('btnContinue');
+    await game.waitShown('StartWnd');
+    expect(await game.read<boolean>(`wnd('StartWnd').Var('btnTwenty').visible`)).toBe(true);
     await shot('11-reincarnation-again');
     expect(errors).toEqual([]);
     expect(dialogs).toEqual([]);

@@ -33,6 +33,7 @@ import { ReleaseConfig } from './platform/ReleaseConfig';
 import { SendEvent } from './platform/SendEvent';
 import { keepScreenOn, loadSubpackage, subpackageFailed } from './platform/mini/Subpackages';
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
+import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
@@ -99,6 +100,17 @@ const firstShown = (e: WndEvent): void => {
 };
 ui.on(WndEvent.EVENT_TYPE_SHOW, null, firstShown);
 
+// Browser tests wait on state: the names of the windows that have finished showing, on the page's body.
+const onScreen = new Set<string>();
+const markWindows = (e: WndEvent, on: boolean): void => {
+  const kind = EnWndType[(e.wnd as WndBase).GetWndType()];
+  if (on) onScreen.add(kind);
+  else onScreen.delete(kind);
+  markPage('windows', [...onScreen].join(' '));
+};
+ui.on(WndEvent.EVENT_TYPE_SHOW, null, (e: WndEvent) => markWindows(e, true));
+ui.on(WndEvent.EVENT_TYPE_HIDE, null, (e: WndEvent) => markWindows(e, false));
+
 // A page that goes to the background is the browser's version of a mini-game being hidden.
 const MINI_ON_SHOW = 'Mini_onShow';
 const MINI_ON_HIDE = 'Mini_onHide';
@@ -113,7 +125,16 @@ registerOfflineCache(
   () => markPage('offlineReady', 'true'),
 );
 
-exposeOnPage('__game', { engine, UIManager, ClientManger, ScheduleManager, SoundManager, GameConfig });
+exposeOnPage('__game', {
+  engine,
+  UIManager,
+  ClientManger,
+  ScheduleManager,
+  SoundManager,
+  GameConfig,
+  EnWndType,
+  life: lifeDriver,
+});
 
 new Main({
   loader: engine.loader,

@@ -1,13 +1,23 @@
 /**
- * `npm run balance [-- --lives K] [--seeds 1,2,3] [--data DIR] [--json]`
+ * `npm run balance [-- --lives K] [--seeds 1,2,3] [--data DIR] [--policy first|random] [--json]`
  * Plays K lives (default 2000) on one new profile for each seed (default 1 to 5), each seed in a child
  * process of its own, and prints the balance aims with PASS/FAIL, the win rate of every boss and the
  * median attack and hp of the living at ages 30, 50, 80, 100 and 150.
- * Exits with 1 when an aim fails on some seed.
+ * The content's aims (novelty, common texts, mates, race-gated rows, answers with a consequence, unshown rows)
+ * follow; they are reported, and do not set the exit code. Exits with 1 when a balance aim fails on some seed.
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { BOSS_IDS, STAT_AGES, checkAims, measureRun, type RunMetrics } from './balance/measure';
+import {
+  BOSS_IDS,
+  STAT_AGES,
+  checkAims,
+  checkContentAims,
+  measureRun,
+  type AimResult,
+  type PolicyName,
+  type RunMetrics,
+} from './balance/measure';
 import { SHIPPED_DATA } from '../src/cli/GameSetup';
 
 interface Options {
@@ -16,10 +26,18 @@ interface Options {
   data: string;
   json: boolean;
   one: boolean;
+  policy: PolicyName;
 }
 
 function parseArgs(argv: readonly string[]): Options {
-  const o: Options = { lives: 2000, seeds: [1, 2, 3, 4, 5], data: SHIPPED_DATA, json: false, one: false };
+  const o: Options = {
+    lives: 2000,
+    seeds: [1, 2, 3, 4, 5],
+    data: SHIPPED_DATA,
+    json: false,
+    one: false,
+    policy: 'first',
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = (): string => {
@@ -32,7 +50,11 @@ function parseArgs(argv: readonly string[]): Options {
     else if (flag === '--data') o.data = value();
     else if (flag === '--json') o.json = true;
     else if (flag === '--one') o.one = true;
-    else throw new Error(`unknown option "${flag}"`);
+    else if (flag === '--policy') {
+      const p = value();
+      if (p !== 'first' && p !== 'random') throw new Error(`--policy is "first" or "random", got "${p}"`);
+      o.policy = p;
+    } else throw new Error(`unknown option "${flag}"`);
   }
   if (!Number.isInteger(o.lives) || o.lives < 1) throw new Error('--lives needs a whole number above 0');
   if (o.seeds.some((s) => !Number.isInteger(s))) throw new Error('--seeds needs whole numbers, e.g. 1,2,3');
@@ -53,6 +75,8 @@ function runChild(seed: number, o: Options): Promise<RunMetrics> {
     String(o.lives),
     '--data',
     o.data,
+    '--policy',
+    o.policy,
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -72,17 +96,24 @@ function print(runs: RunMetrics[]): boolean {
   const lines: string[] = [];
   const w = 38;
   const col = 22;
-  lines.push(`${runs[0].lives} lives per seed, default policy`);
+  lines.push(`${runs[0].lives} lives per seed, ${runs[0].policy === 'random' ? 'random answers' : 'default policy'}`);
   lines.push(pad('aim', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
-  const checks = runs.map(checkAims);
-  let allPass = true;
-  checks[0].forEach((first, i) => {
-    const cells = checks.map((c) => {
-      allPass &&= c[i].pass;
-      return pad(`${c[i].pass ? 'PASS' : 'FAIL'} ${c[i].value}`, col);
+  const table = (checks: AimResult[][]): boolean => {
+    let pass = true;
+    checks[0].forEach((first, i) => {
+      const cells = checks.map((c) => {
+        pass &&= c[i].pass;
+        return pad(`${c[i].pass ? 'PASS' : 'FAIL'} ${c[i].value}`, col);
+      });
+      lines.push(pad(first.aim, w) + cells.join(''));
     });
-    lines.push(pad(first.aim, w) + cells.join(''));
-  });
+    return pass;
+  };
+  const allPass = table(runs.map(checkAims));
+  lines.push('');
+  lines.push(pad('content aim', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
+  const contentPass = table(runs.map(checkContentAims));
+  lines.push(pad('most common text', w) + runs.map((r) => pad(r.content.topText.slice(0, 10), col)).join(''));
   lines.push('');
   lines.push(pad('boss: won/fought (win rate)', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
   for (const b of BOSS_IDS) {
@@ -122,6 +153,7 @@ function print(runs: RunMetrics[]): boolean {
   }
   lines.push('');
   lines.push(allPass ? 'ALL AIMS PASS' : 'SOME AIMS FAIL');
+  lines.push(contentPass ? 'ALL CONTENT AIMS PASS' : 'SOME CONTENT AIMS FAIL');
   process.stdout.write(`${lines.join('\n')}\n`);
   return allPass;
 }
@@ -129,13 +161,15 @@ function print(runs: RunMetrics[]): boolean {
 async function main(): Promise<void> {
   const o = parseArgs(process.argv.slice(2));
   if (o.one) {
-    const metrics = await measureRun(o.seeds[0], o.lives, o.data);
+    const metrics = await measureRun(o.seeds[0], o.lives, o.data, o.policy);
     process.stdout.write(`${JSON.stringify(metrics)}\n`);
     return;
   }
   const runs = await Promise.all(o.seeds.map((seed) => runChild(seed, o)));
   if (o.json) {
-    process.stdout.write(`${JSON.stringify(runs.map((r) => ({ ...r, aims: checkAims(r) })))}\n`);
+    process.stdout.write(
+      `${JSON.stringify(runs.map((r) => ({ ...r, aims: checkAims(r), contentAims: checkContentAims(r) })))}\n`,
+    );
     return;
   }
   if (!print(runs)) process.exitCode = 1;

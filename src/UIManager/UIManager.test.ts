@@ -145,6 +145,27 @@ describe('window cache and layers', () => {
     expect(stage.children.map((c) => c.name)).toEqual(['belowUI', 'gameWorld', 'aboveUI', 'floatMsg', 'extendAd']);
   });
 
+  it('leaves only the window on top reachable by the keyboard; the tip box and ad strip take nothing', async () => {
+    await ui.settle();
+    um.HideAllWnd();
+    um.ShowWnd(EnWndType.MainWnd);
+    um.ShowWnd(EnWndType.PrivacyWnd);
+    um.ShowWnd(EnWndType.PopupTipsWnd);
+    um.ShowWnd(EnWndType.NativeAdWnd);
+    await ui.settle();
+    const inert = () =>
+      [EnWndType.MainWnd, EnWndType.PrivacyWnd, EnWndType.PopupTipsWnd, EnWndType.NativeAdWnd].map(
+        (k) => um.GetWnd(k)!.inert,
+      );
+    expect(inert()).toEqual([true, false, false, false]);
+    um.HideWnd(EnWndType.PrivacyWnd);
+    expect(inert()[0]).toBe(false);
+    // Brought back on top of a normal window shown after it.
+    um.ShowWnd(EnWndType.LoginWnd);
+    expect(um.GetWnd(EnWndType.MainWnd)!.inert).toBe(true);
+    expect(um.GetWnd(EnWndType.LoginWnd)!.inert).toBe(false);
+  });
+
   it('alerts for a kind without a window, returns none and goes on', async () => {
     expect(um.ShowWnd(EnWndType.RankWnd)).toBeNull();
     expect(ui.alerts).toEqual(['wnd : RankWnd == null']);

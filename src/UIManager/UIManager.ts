@@ -18,6 +18,9 @@ import { WndManagerLink } from './WndManagerLink';
 const PRELOAD_SCENES = ['wnd/StartWnd.scene', 'wnd/PluginChooseWnd.scene', 'wnd/BornWnd.scene', 'wnd/MainWnd.scene'];
 const PRELOAD_KINDS = [EnWndType.StartWnd, EnWndType.PluginChooseWnd, EnWndType.BornWnd, EnWndType.MainWnd];
 
+/** Windows that float over the screen on top without taking the keyboard from it. */
+const FLOATING_WINDOWS = new Set([EnWndType.PopupTipsWnd, EnWndType.NativeAdWnd]);
+
 /** Builds each window once, keeps it, and stacks the shown ones on ten layers. */
 export class UIManager extends EventDispatcher {
   private static _instance: UIManager | null = null;
@@ -54,8 +57,10 @@ export class UIManager extends EventDispatcher {
     WndManagerLink.hide = (kind) => void this.HideWnd(kind);
     WndManagerLink.shown = (wnd) =>
       void this.event(WndEvent.EVENT_TYPE_SHOW, new WndEvent(WndEvent.EVENT_TYPE_SHOW, wnd));
-    WndManagerLink.hidden = (wnd) =>
+    WndManagerLink.hidden = (wnd) => {
+      this.RefreshInert();
       void this.event(WndEvent.EVENT_TYPE_HIDE, new WndEvent(WndEvent.EVENT_TYPE_HIDE, wnd));
+    };
   }
 
   /** The boot's last step: scene layers on the stage, the window layers inside `aboveUI`, then the first window. */
@@ -134,8 +139,23 @@ export class UIManager extends EventDispatcher {
   }
 
   HideWnd(kind: EnWndType): boolean {
-    this.GetWnd(kind, false)?.SetVisible(false);
+    const wnd = this.GetWnd(kind, false);
+    if (wnd) {
+      wnd.SetVisible(false);
+      this.RefreshInert(wnd);
+    }
     return true;
+  }
+
+  /**
+   * Only the window on top takes the keyboard and is read out; those under it stay drawn but inert.
+   * The tip box and the native ad strip float over a screen without taking it over.
+   */
+  RefreshInert(leaving: WndBase | null = null): void {
+    const windows = this.m_arrCanvasLayers.flatMap((layer) => layer.children.filter((c) => c instanceof WndBase));
+    const takers = windows.filter((w) => w.visible && w !== leaving && !FLOATING_WINDOWS.has(w.GetWndType()));
+    const top = takers[takers.length - 1];
+    for (const w of windows) w.inert = w !== top && !FLOATING_WINDOWS.has(w.GetWndType());
   }
 
   HideAllWnd(): void {
@@ -182,6 +202,7 @@ export class UIManager extends EventDispatcher {
     wnd.SetShowDoneHandler(showDone);
     wnd.SetVisible(true);
     wnd.OnMsg(message);
+    this.RefreshInert();
     return wnd;
   }
 

@@ -13,6 +13,8 @@ const MATE_SHARE_FROM_LIFE = 11;
 const RISKY_HP = -10;
 /** A text shown in more lives than this share is reported. */
 const COMMON_TEXT_SHARE = 0.3;
+/** Races that are not built like people: slime, spider, salted fish, chicken, frog, magic sword. */
+export const NON_HUMANOID_TEAMS: readonly number[] = [8, 9, 10, 11, 14, 15];
 
 const MATE_ID_RANGES: ReadonlyArray<readonly [number, number]> = [
   [28200, 28899],
@@ -108,6 +110,7 @@ export class ContentMetrics {
   private readonly livesWithText = new Map<string, number>();
   private readonly shown: Record<string, Set<number>> = {};
   private readonly raceRows: Record<string, { rows: number; gated: number }> = {};
+  private readonly nonHumanoid = { rows: 0, gated: 0 };
   private readonly causes: Record<string, number> = {};
   private lives = 0;
   private rowsAfter10 = 0;
@@ -148,8 +151,13 @@ export class ContentMetrics {
   private countRace(team: number, info: EventInfo | undefined): void {
     const name = DataManager.Instance.teamInfoListByID[team]?.name || String(team);
     const slot = (this.raceRows[name] ??= { rows: 0, gated: 0 });
+    const gated = info?.team?.includes(team) ? 1 : 0;
     slot.rows += 1;
-    if (info?.team?.includes(team)) slot.gated += 1;
+    slot.gated += gated;
+    if (NON_HUMANOID_TEAMS.includes(team)) {
+      this.nonHumanoid.rows += 1;
+      this.nonHumanoid.gated += gated;
+    }
   }
 
   private countAnswer(row: DecisionRow): void {
@@ -201,6 +209,7 @@ export class ContentMetrics {
         .map(([text, n]) => ({ text, shareOfLives: share(n) })),
       mateRowShareAfterLife10: this.rowsAfter10 ? round(this.mateRowsAfter10 / this.rowsAfter10) : 0,
       raceGatedShare: raceGated,
+      nonHumanoidGatedShare: this.nonHumanoid.rows ? round(this.nonHumanoid.gated / this.nonHumanoid.rows) : 0,
       answers: {
         shown: this.answers,
         withConsequence: this.answersWithConsequence,

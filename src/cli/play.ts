@@ -22,6 +22,8 @@ import { BOX_CHEAT, type BoxItem } from '../life/MysteryChest';
 import { PluginManager } from '../life/PluginManager';
 import { ClientManger, USER_DATA_KEY } from '../profile/ClientManger';
 import { FileStorage } from '../engine/storage/FileStorage';
+import { PROFILE_NOTICE_TIPS } from '../profile/ProfileNotice';
+import { parseFlags, UsageError } from './CliArgs';
 import { FIXTURE_DATA, SHIPPED_DATA, loadData, loadProfile } from './GameSetup';
 
 const STAT_NAMES: Array<[keyof AddSingleEvent, string]> = [
@@ -41,10 +43,7 @@ const ADD_NAMES: Array<[keyof AddEvent, string]> = [
   ['hp', '生命'],
 ];
 
-function option(argv: string[], flag: string): string | undefined {
-  const i = argv.indexOf(flag);
-  return i >= 0 ? argv[i + 1] : undefined;
-}
+const USAGE = 'usage: play [--data DIR] [--profile FILE] [--seed N]';
 
 // Lines are queued as they come, so typed-ahead or piped input is never lost between questions.
 const rl = createInterface({ input: process.stdin });
@@ -297,19 +296,18 @@ async function playLife(driver: LifeDriver, clock: ManualLifeClock): Promise<voi
 }
 
 async function main(): Promise<void> {
-  const argv = process.argv.slice(2);
+  const flags = parseFlags(process.argv.slice(2), { data: 'text', profile: 'text', seed: 'whole' });
   Log.setSink((level, tag, message) => {
     if (level === 'error') process.stderr.write(`${level} [${tag}] ${message}\n`);
   });
   Log.setQuiet(true);
-  const data =
-    option(argv, '--data') ?? (existsSync(join(SHIPPED_DATA, LIFE_CONFIG_FILE)) ? SHIPPED_DATA : FIXTURE_DATA);
-  const profilePath = option(argv, '--profile') ?? join(homedir(), '.liuli-rebirth', 'profile.json');
+  const data = flags.data ?? (existsSync(join(SHIPPED_DATA, LIFE_CONFIG_FILE)) ? SHIPPED_DATA : FIXTURE_DATA);
+  const profilePath = flags.profile ?? join(homedir(), '.liuli-rebirth', 'profile.json');
   await loadData(data);
   const storage = new FileStorage(profilePath);
   loadProfile(storage, storage.getItem(USER_DATA_KEY), 'ANDROID');
-  const seed = option(argv, '--seed');
-  Helper.SetSeed(seed === undefined ? undefined : Number(seed));
+  for (const notice of ClientManger.Instance.TakeNotices()) out(PROFILE_NOTICE_TIPS[notice.kind]);
+  Helper.SetSeed(flags.seed);
   out(`《琉璃转生录》（终端版）  数据：${data}  存档：${profilePath}`);
   out('回车：下一步   a：自动到下一个选择   s：查看属性   视频一律视为已看完');
   const clock = new ManualLifeClock();
@@ -332,6 +330,7 @@ function rowText(driver: LifeDriver, id: number): string {
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`play: ${(err as Error).message}\n`);
+  const usage = err instanceof UsageError ? `\n${USAGE}` : '';
+  process.stderr.write(`play: ${(err as Error).message}${usage}\n`);
   process.exit(1);
 });

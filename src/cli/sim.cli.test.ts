@@ -1,11 +1,26 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_DATA } from './GameSetup';
 
-function sim(...args: string[]) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/sim.ts', ...args], { encoding: 'utf8' });
-  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
+function run(script: string, args: string[]) {
+  const done = spawnSync(process.execPath, ['--import', 'tsx', script, ...args], { encoding: 'utf8', input: '' });
+  return { status: done.status, stdout: done.stdout, stderr: done.stderr };
 }
+const sim = (...args: string[]) => run('src/cli/sim.ts', args);
+
+const scratch = mkdtempSync(join(tmpdir(), 'liuli-cli-'));
+const brokenProfile = join(scratch, 'broken.json');
+writeFileSync(brokenProfile, '{"fortune": 9');
+/** The small fixture without its birth rows: no life can begin. */
+const unbornData = join(scratch, 'unborn');
+mkdirSync(join(unbornData, 'json'), { recursive: true });
+writeFileSync(
+  join(unbornData, 'json', 'LifeConfig.json'),
+  JSON.stringify({ ...JSON.parse(readFileSync(join(FIXTURE_DATA, 'json', 'LifeConfig.json'), 'utf8')), BornEvent: [] }),
+);
 
 const TRACE_KEYS = [
   'life',
@@ -67,6 +82,10 @@ describe('npm run sim', () => {
     { args: ['--lives', 'x'], says: '--lives needs a whole number' },
     { args: ['--frobnicate'], says: 'unknown option "--frobnicate"' },
     { args: ['--data', '/nonexistent'], says: 'LifeConfig.json not found' },
+    { args: ['--profile'], says: '--profile needs a value' },
+    { args: ['--profile', '--trace'], says: '--profile needs a value' },
+    { args: ['--profile', brokenProfile], says: `--profile ${brokenProfile} is not a profile: it is not JSON` },
+    { args: ['--profile', join(scratch, 'absent.json')], says: 'no such file' },
   ])(
     'refuses $args, saying what is wrong',
     ({ args, says }) => {
@@ -74,6 +93,29 @@ describe('npm run sim', () => {
       expect(run.status).toBe(1);
       expect(run.stdout).toBe('');
       expect(run.stderr).toContain(says);
+    },
+    30_000,
+  );
+
+  it('fails with 2 when no life could begin', () => {
+    const done = sim('--data', unbornData, '--seed', '1', '--lives', '3', '--json');
+    expect(done.status).toBe(2);
+    expect(done.stderr).toContain('none of the 3 lives could begin');
+  }, 30_000);
+});
+
+describe('npm run play', () => {
+  it.each([
+    { args: ['--seed', 'abc'], says: '--seed needs a whole number, got "abc"' },
+    { args: ['--profile'], says: '--profile needs a value' },
+    { args: ['--profile', '--seed', '3'], says: '--profile needs a value' },
+  ])(
+    'refuses $args before touching any profile',
+    ({ args, says }) => {
+      const done = run('src/cli/play.ts', args);
+      expect(done.status).toBe(1);
+      expect(done.stderr).toContain(says);
+      expect(done.stderr).toContain('usage: play');
     },
     30_000,
   );

@@ -13,98 +13,57 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { ClientManger } from '../profile/ClientManger';
+import { parseFlags, UsageError } from './CliArgs';
 import { SHIPPED_DATA, loadData, loadProfile, parsePlatform } from './GameSetup';
 import { TraceRecorder } from './LifeTrace';
 import { simulateLife } from './SimLife';
 import { ChoiceRandom, firstChoicePolicy, randomPolicy } from './SimPolicy';
 import { SimSummary } from './SimSummary';
 
-interface Options {
-  data: string;
-  seed: number | undefined;
-  lives: number;
-  profile: string | undefined;
-  save: string | undefined;
-  platform: string;
-  trace: boolean;
-  json: boolean;
-  policy: 'first' | 'random';
-  unshown: boolean;
+const USAGE =
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown]\n' +
+  'exit status: 0 lives played; 1 a mistake in the command line, the data or the profile; 2 no life could begin';
+
+const FLAGS = {
+  data: 'text',
+  seed: 'whole',
+  lives: 'whole',
+  profile: 'text',
+  save: 'text',
+  platform: 'text',
+  trace: 'switch',
+  json: 'switch',
+  policy: 'text',
+  unshown: 'switch',
+  help: 'switch',
+} as const;
+
+function parseArgs(argv: readonly string[]) {
+  const flags = parseFlags(argv, FLAGS);
+  if (flags.help) {
+    process.stdout.write(`${USAGE}\n`);
+    process.exit(0);
+  }
+  const policy = flags.policy ?? 'first';
+  if (policy !== 'first' && policy !== 'random')
+    throw new UsageError(`--policy is "first" or "random", got "${policy}"`);
+  const lives = flags.lives ?? 1;
+  if (lives < 0) throw new UsageError('--lives must be 0 or more');
+  return { ...flags, data: flags.data ?? SHIPPED_DATA, platform: flags.platform ?? 'ANDROID', lives, policy };
 }
 
-const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown]';
-
-function parseArgs(argv: readonly string[]): Options {
-  const o: Options = {
-    data: SHIPPED_DATA,
-    seed: undefined,
-    lives: 1,
-    profile: undefined,
-    save: undefined,
-    platform: 'ANDROID',
-    trace: false,
-    json: false,
-    policy: 'first',
-    unshown: false,
-  };
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i];
-    const value = (): string => {
-      const v = argv[++i];
-      if (v === undefined) throw new Error(`${flag} needs a value\n${USAGE}`);
-      return v;
-    };
-    const integer = (): number => {
-      const v = value();
-      if (!/^-?\d+$/.test(v)) throw new Error(`${flag} needs a whole number, got "${v}"`);
-      return Number(v);
-    };
-    switch (flag) {
-      case '--data':
-        o.data = value();
-        break;
-      case '--seed':
-        o.seed = integer();
-        break;
-      case '--lives':
-        o.lives = integer();
-        break;
-      case '--profile':
-        o.profile = value();
-        break;
-      case '--save':
-        o.save = value();
-        break;
-      case '--platform':
-        o.platform = value();
-        break;
-      case '--trace':
-        o.trace = true;
-        break;
-      case '--json':
-        o.json = true;
-        break;
-      case '--unshown':
-        o.unshown = true;
-        break;
-      case '--policy': {
-        const p = value();
-        if (p !== 'first' && p !== 'random') throw new Error(`--policy is "first" or "random", got "${p}"`);
-        o.policy = p;
-        break;
-      }
-      case '--help':
-      case '-h':
-        process.stdout.write(`${USAGE}\n`);
-        process.exit(0);
-        break;
-      default:
-        throw new Error(`unknown option "${flag}"\n${USAGE}`);
-    }
+/** The starting profile of --profile: a stored record this version reads, or an error that says why not. */
+function readProfileFile(file: string): string {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (err) {
+    throw new Error(`--profile ${file}: ${(err as Error).message}`);
   }
-  if (o.lives < 0) throw new Error('--lives must be 0 or more');
-  return o;
+  const read = ClientManger.Instance.ReadRecord(text);
+  if (!read.ok) throw new Error(`--profile ${file} is not a profile: ${read.reason}`);
+  for (const repair of read.repairs) process.stderr.write(`--profile ${file}: repaired ${repair}\n`);
+  return text;
 }
 
 async function main(): Promise<void> {
@@ -113,7 +72,7 @@ async function main(): Promise<void> {
   Log.setQuiet(true);
   const platform = parsePlatform(o.platform);
   await loadData(o.data);
-  loadProfile(new MemoryStorage(), o.profile ? readFileSync(o.profile, 'utf8') : null, platform);
+  loadProfile(new MemoryStorage(), o.profile ? readProfileFile(o.profile) : null, platform);
 
   if (o.seed === undefined) {
     Helper.SetSeed();
@@ -127,9 +86,11 @@ async function main(): Promise<void> {
   const policy = o.policy === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
   const summary = new SimSummary();
   const started = performance.now();
+  let unborn = 0;
   for (let life = 1; life <= o.lives; life++) {
     const recorder = new TraceRecorder();
     const trace = simulateLife(life, driver, clock, policy, recorder);
+    if (!trace.born) unborn++;
     summary.add(trace, recorder);
     if (o.trace) process.stdout.write(`${JSON.stringify(trace)}\n`);
   }
@@ -138,9 +99,14 @@ async function main(): Promise<void> {
   else if (!o.trace) process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
   if (o.unshown) process.stdout.write(`${JSON.stringify({ unshown: summary.content.unshown() })}\n`);
   if (o.save) writeFileSync(o.save, JSON.stringify(ClientManger.Instance.userData, null, 1));
+  if (o.lives > 0 && unborn === o.lives) {
+    process.stderr.write(`sim: none of the ${o.lives} lives could begin: no birth row could be drawn\n`);
+    process.exitCode = 2;
+  }
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`sim: ${(err as Error).message}\n`);
+  const usage = err instanceof UsageError ? `\n${USAGE}` : '';
+  process.stderr.write(`sim: ${(err as Error).message}${usage}\n`);
   process.exit(1);
 });

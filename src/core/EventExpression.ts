@@ -12,6 +12,19 @@ export class BigOperatorInfo {
   MiddleOperator: MiddleOperatorInfo[] = [];
 }
 
+/** The empty expression: what a row without the column shares. */
+export const NO_EXPRESSION: BigOperatorInfo = Object.freeze(
+  Object.assign(new BigOperatorInfo(), { MiddleOperator: Object.freeze([]) as unknown as MiddleOperatorInfo[] }),
+);
+
+/** The no-cheat expression, -1: it holds only in a life without cheats. */
+export const NO_CHEAT_LIFE: BigOperatorInfo = Object.freeze(
+  Object.assign(new BigOperatorInfo(), {
+    type: -1,
+    MiddleOperator: Object.freeze([]) as unknown as MiddleOperatorInfo[],
+  }),
+);
+
 const DELIMITERS = new Set(['|', '&', '(', ')', '（', '）']);
 
 /**

@@ -348,6 +348,26 @@ describe('bad input', () => {
     expect(data.mainEventListByID[20001].eventID).toBe(20001);
   });
 
+  it('a column no table names is reported once a sheet, at its first row, and the rows still load', () => {
+    data.LoadLifeConfigObject(
+      lifeConfig({
+        MainEvent: [
+          { eventID: 20001, age: 1, wieght: 5 },
+          { eventID: 20002, age: 1, wieght: 5 },
+        ],
+        Team: [{ teamID: 1, name: '人类', wieght: 1 }],
+      }),
+    );
+    expect(data.problems.map(String)).toEqual([
+      'json/LifeConfig.json MainEvent row 20001 column wieght: is not a column of this sheet, so the game ignores it (a typo?)',
+      'json/LifeConfig.json Team row 1 column wieght: is not a column of this sheet, so the game ignores it (a typo?)',
+    ]);
+    expect(data.mainEventList[1].map((r) => [r.eventID, r.weight])).toEqual([
+      [20001, 0],
+      [20002, 0],
+    ]);
+  });
+
   it('a missing or malformed sheet refuses the whole file and leaves what was loaded before', () => {
     data.LoadLifeConfigObject(lifeConfig({ MainEvent: [{ eventID: 20001, age: 1 }] }));
     const broken: Record<string, unknown> = lifeConfig({ MainEvent: [{ eventID: 20099, age: 1 }] });

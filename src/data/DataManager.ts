@@ -15,6 +15,8 @@ import {
   type LifeSheet,
 } from './LifeSheets';
 import { Interner } from './Interner';
+import { LIFE_SCHEMAS, MATE_CHAT_SCHEMA } from './LifeSchemas';
+import { columnMap, freezeStats, readRecord, type SheetSchema } from './SheetSchema';
 import { ConfigError, LoadProblem } from './LoadProblem';
 import type { AddEvent } from './records/AddEvent';
 import { eEventType } from './records/eEventType';
@@ -226,14 +228,7 @@ export class DataManager {
 
   ParseDecisionControlInfo(sheet: Sheet): void {
     this.decisionControlList = {};
-    this.eachRow(sheet, 'DecisionControl', 'age', (row) => {
-      const info = new DecisionControlInfo();
-      info.age = row.num('age');
-      info.questionType = this.readQuestionTypes(row, 'questionType');
-      for (let n = 1; n <= 99; n++) {
-        const column = `powerquestion${n}`;
-        if (row.has(column)) info.powerquestions[String(n)] = this.readQuestionTypes(row, column);
-      }
+    this.readSheet(sheet, 'DecisionControl', LIFE_SCHEMAS.DecisionControl, (info) => {
       this.decisionControlList[fieldText(info.age)] = info;
     });
   }
@@ -241,17 +236,7 @@ export class DataManager {
   ParsePluginChooseInfo(sheet: Sheet): void {
     this.pluginChooseList = [];
     this.pluginChooseListByID = {};
-    this.eachRow(sheet, 'PluginChoose', 'powerID', (row) => {
-      const info = new PluginChooseInfo();
-      info.powerID = row.num('powerID');
-      info.level = row.num('level');
-      info.name = row.text('name');
-      info.description = row.text('description');
-      info.fortune = row.num('fortune');
-      info.type = row.num('type');
-      info.eject = row.list('eject', '|') ?? [0];
-      info.unlockPrice = row.num('unlockPrice');
-      info.addEvent = readAddEvent(row);
+    this.readSheet(sheet, 'PluginChoose', LIFE_SCHEMAS.PluginChoose, (info) => {
       if (info.level <= 0) return;
       this.pluginChooseList.push(info);
       this.pluginChooseListByID[fieldText(info.powerID)] = info;
@@ -262,14 +247,7 @@ export class DataManager {
     this.achievementList = [];
     this.achievementListByID = {};
     this.achievementListByEventID = {};
-    this.eachRow(sheet, 'achievement', 'achID', (row) => {
-      const info = new AchievementInfo();
-      info.achID = row.num('achID');
-      info.iconID = row.num('iconID');
-      info.achievement = row.text('achievement');
-      info.achievementD = row.text('achievementD');
-      info.reward = row.num('reward');
-      info.eventID = row.list('eventID', '|');
+    this.readSheet(sheet, 'achievement', LIFE_SCHEMAS.achievement, (info) => {
       this.achievementListByID[fieldText(info.achID)] = info;
       this.achievementList.push(info);
       for (const id of info.eventID ?? []) this.achievementListByEventID[fieldText(id)] = info;
@@ -278,41 +256,19 @@ export class DataManager {
 
   ParseSenseLifeInfo(sheet: Sheet): void {
     this.senseLiftLise = [];
-    this.eachRow(sheet, 'SenseLife', 'taskID', (row) => {
-      const info = new SenseLife();
-      info.taskID = row.num('taskID');
-      info.fortuneD = row.num('fortuneD');
-      info.unlockDesc = row.text('unlockDesc');
-      info.unlockType = row.text('unlockType');
-      info.unlockID = row.list('unlockID', '|');
-      this.senseLiftLise.push(info);
-    });
+    this.readSheet(sheet, 'SenseLife', LIFE_SCHEMAS.SenseLife, (info) => this.senseLiftLise.push(info));
   }
 
   ParseGuideTipsInfo(sheet: Sheet): void {
     this.guideTipsList = [];
-    this.eachRow(sheet, 'GuideTips', 'id', (row) => {
-      const info = new GuideTipsInfo();
-      info.id = row.num('id');
-      info.num = row.list('num', '~');
-      info.content = row.text('content');
-      this.guideTipsList.push(info);
-    });
+    this.readSheet(sheet, 'GuideTips', LIFE_SCHEMAS.GuideTips, (info) => this.guideTipsList.push(info));
   }
 
   ParseTalentInfo(sheet: Sheet): void {
     this.TalentList = [];
     this.talentListByType = {};
     this.talentPluginList = [];
-    this.eachRow(sheet, 'Talent', 'id', (row) => {
-      const info = new TalentInfo();
-      info.id = row.num('id');
-      info.name = row.text('name');
-      info.type = row.num('type');
-      info.desc = row.text('desc');
-      info.level = row.list('level', ',');
-      info.maxLevel = row.num('maxLevel');
-      info.price = row.list('price', '|');
+    this.readSheet(sheet, 'Talent', LIFE_SCHEMAS.Talent, (info) => {
       this.TalentList.push(info);
       if (info.type === 4) this.talentPluginList.push(info);
       else this.talentListByType[fieldText(info.type)] = info;
@@ -322,13 +278,7 @@ export class DataManager {
   ParseTeamInfo(sheet: Sheet): void {
     this.teamInfoList = [];
     this.teamInfoListByID = {};
-    this.eachRow(sheet, 'Team', 'teamID', (row) => {
-      const info = new TeamInfo();
-      info.teamID = row.num('teamID');
-      info.name = row.text('name');
-      info.talent = row.text('talent');
-      info.passDisplay = row.text('passDisplay');
-      info.addEvent = readAddEvent(row);
+    this.readSheet(sheet, 'Team', LIFE_SCHEMAS.Team, (info) => {
       this.teamInfoList.push(info);
       this.teamInfoListByID[fieldText(info.teamID)] = info;
     });
@@ -336,16 +286,7 @@ export class DataManager {
 
   ParseBossInfo(sheet: Sheet): void {
     this.bossInfoListByID = {};
-    this.eachRow(sheet, 'BOSS', 'bossID', (row) => {
-      const info = new BossInfo();
-      info.bossID = row.num('bossID');
-      info.bossName = row.text('bossName');
-      info.bossHp = row.num('bossHp');
-      info.bossDamage = row.num('bossDamage');
-      info.bossEvent = row.texts('bossEvent');
-      info.finishEvent = row.texts('finishEvent');
-      info.loseEvent = row.texts('loseEvent');
-      info.addEvent = readAddEvent(row);
+    this.readSheet(sheet, 'BOSS', LIFE_SCHEMAS.BOSS, (info) => {
       this.bossInfoListByID[fieldText(info.bossID)] = info;
     });
   }
@@ -353,11 +294,7 @@ export class DataManager {
   ParseChestEventInfo(sheet: Sheet): void {
     this.chestInfoList = [];
     this.chestInfoListByID = {};
-    this.eachRow(sheet, 'Chest', 'id', (row) => {
-      const info = new ChestInfo();
-      info.id = row.num('id');
-      info.name = row.text('name');
-      info.addEvent = readAddEvent(row);
+    this.readSheet(sheet, 'Chest', LIFE_SCHEMAS.Chest, (info) => {
       this.chestInfoList.push(info);
       this.chestInfoListByID[fieldText(info.id)] = info;
     });
@@ -395,12 +332,6 @@ export class DataManager {
 
   ParseQuestionType(value: unknown): QuestionData[] {
     return readQuestionTypes(value).list;
-  }
-
-  private readQuestionTypes(row: RowReader, column: string): QuestionData[] {
-    const { list, unreadable } = readQuestionTypes(row.raw[column]);
-    for (const entry of unreadable) row.problem(column, `entry "${entry}" needs "type_rate" with digits; skipped`);
-    return list;
   }
 
   // ---- sound, mates, texts --------------------------------------------------------------------
@@ -447,24 +378,11 @@ export class DataManager {
 
   ParseMateChatInfo(list: Sheet): void {
     this.MateChatListByID = {};
-    this.eachRow(
+    this.readSheet(
       list,
       'chats',
-      'chatID',
-      (row) => {
-        const info = new MateChatInfo();
-        info.chatID = row.num('chatID');
-        info.mateID = row.num('mateID');
-        info.question = row.text('question');
-        info.answer1 = row.text('answer1');
-        info.answer2 = row.text('answer2');
-        info.reaction1 = row.text('reaction1');
-        info.reaction2 = row.text('reaction2');
-        info.love1 = row.num('love1');
-        info.love2 = row.num('love2');
-        info.step = row.num('step');
-        (this.MateChatListByID[fieldText(info.mateID)] ??= []).push(info);
-      },
+      MATE_CHAT_SCHEMA,
+      (info) => (this.MateChatListByID[fieldText(info.mateID)] ??= []).push(info),
       MATE_CHAT_FILE,
     );
   }
@@ -521,6 +439,28 @@ export class DataManager {
         row.problem('-', 'is not a row of columns; left out');
       else read(row);
     });
+  }
+
+  /** Reads each row of a sheet through its table and hands the record on; stat changes are made read-only. */
+  private readSheet<R>(
+    sheet: Sheet,
+    sheetName: string,
+    schema: SheetSchema<R>,
+    keep: (record: R, row: RowReader) => void,
+    file = this.lifeFile,
+  ): void {
+    const columns = columnMap(schema);
+    this.eachRow(
+      sheet,
+      sheetName,
+      schema.key,
+      (row) => {
+        const record = readRecord(schema, columns, row);
+        if ((record as { addEvent?: AddEvent }).addEvent) freezeStats(record as { addEvent: AddEvent });
+        keep(record, row);
+      },
+      file,
+    );
   }
 
   private async loadOptionalJson(source: TextSource, file: string): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { BigOperatorInfo } from '../core/EventExpression';
 import { isEmptyField } from '../core/FieldText';
 import { Helper } from '../core/Helper';
-import { readExpectData, Unreadable } from './FieldReaders';
+import { readAgeKey, readExpectData, Unreadable, type AgeKey } from './FieldReaders';
 import type { ExpectData } from './records/ExpectData';
 
 /**
@@ -14,6 +14,7 @@ export class Interner {
   private readonly lists = new Map<string, Map<unknown, number[] | undefined>>();
   private readonly expressions = new Map<unknown, BigOperatorInfo>();
   private readonly conditions = new Map<unknown, ExpectData | Unreadable>();
+  private readonly ageKeys = new Map<unknown, AgeKey | Unreadable>();
 
   list(value: unknown, separator: string): number[] | undefined {
     if (isEmptyField(value)) return undefined;
@@ -35,6 +36,17 @@ export class Interner {
       this.expressions.set(value, expression);
     }
     return expression;
+  }
+
+  /** An age key; the ages of a range are read-only and shared by every row of the same range. */
+  ageKey(value: unknown): AgeKey | Unreadable {
+    let key = this.ageKeys.get(value);
+    if (!key) {
+      key = readAgeKey(value);
+      if ('ages' in key) Object.freeze(key.ages);
+      this.ageKeys.set(value, key);
+    }
+    return key;
   }
 
   condition(value: unknown): ExpectData | Unreadable {

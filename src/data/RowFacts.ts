@@ -1,7 +1,7 @@
 import type { BigOperatorInfo } from '../core/EventExpression';
 import { Helper } from '../core/Helper';
 import type { EventInfo } from './records/EventInfo';
-import { CONDITION_COLUMNS } from './records/ExpectData';
+import type { ExpectData } from './records/ExpectData';
 
 /**
  * Which of the gate's tests a row can fail at all, worked out once when the row is read: rows never
@@ -46,9 +46,23 @@ function neededID(e: BigOperatorInfo | undefined): number {
   return 0;
 }
 
+const sets = (c: ExpectData | undefined): boolean => c !== undefined && c.type !== 2;
+
+/** Any of the six stat conditions, read by name: this runs for every row at start. */
+function hasCondition(row: EventInfo): boolean {
+  return (
+    sets(row.propertyD) ||
+    sets(row.reputeD) ||
+    sets(row.abilityD) ||
+    sets(row.fortuneD) ||
+    sets(row.attackD) ||
+    sets(row.hpD)
+  );
+}
+
 export function readRowFacts(row: EventInfo): RowFacts {
   return Object.freeze({
-    stats: CONDITION_COLUMNS.some((c) => row[c] !== undefined && row[c].type !== 2),
+    stats: hasCondition(row),
     powerAll: hasGroups(row.powerAll),
     eject: hasGroups(row.eject),
     trigger: hasGroups(row.trigger),

@@ -29,6 +29,15 @@ export class RowReader {
     return rowLabel(this.raw, this.index, this.where.idColumn);
   }
 
+  private readonly unknown = new Set<string>();
+
+  /** A column no table names: said once for the sheet, at the first row that has it. */
+  unknownColumn(column: string): void {
+    if (this.unknown.has(column)) return;
+    this.unknown.add(column);
+    this.problem(column, 'is not a column of this sheet, so the game ignores it (a typo?)');
+  }
+
   problem(column: string, message: string): void {
     this.problems.push(new LoadProblem(this.where.file, this.where.sheet, this.label, column, message));
   }
@@ -39,7 +48,10 @@ export class RowReader {
 
   /** A number column; absent or empty reads 0. */
   num(column: string): number {
-    const value = this.raw[column];
+    return this.numOf(this.raw[column], column);
+  }
+
+  numOf(value: unknown, column: string): number {
     if (value === undefined || value === null || value === '') return 0;
     if (typeof value === 'number') return value;
     const n = parseFloat(String(value));
@@ -54,14 +66,26 @@ export class RowReader {
     return fieldText(this.raw[column]);
   }
 
+  textOf(value: unknown): string {
+    return fieldText(value);
+  }
+
   /** A number list; read-only, shared with every row that has the same text. */
   list(column: string, separator: string): number[] | undefined {
     return this.interner.list(this.raw[column], separator);
   }
 
+  listOf(value: unknown, separator: string): number[] | undefined {
+    return this.interner.list(value, separator);
+  }
+
   /** A text list such as a name pool or narration lines: "|"-separated, empty pieces dropped. */
   texts(column: string): string[] {
-    const text = this.text(column);
+    return this.textsOf(this.raw[column]);
+  }
+
+  textsOf(value: unknown): string[] {
+    const text = fieldText(value);
     return text === '' ? [] : text.split('|').filter((t) => t !== '');
   }
 }

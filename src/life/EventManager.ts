@@ -10,6 +10,7 @@ import type { QuestionData } from '../data/records/QuestionData';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
+import { holdsOver } from './EventExpressions';
 import { OfferCache, acceptsAny } from './OfferCache';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { idSet } from './IdSet';
@@ -240,15 +241,15 @@ export class EventManager {
     }
     const facts = row.facts;
     if (facts.needs !== 0 && !recorded[facts.needs]?.isTrigger) return false;
-    if (facts.trigger && !Helper.CheckTriggerArray(row.trigger, recorded, true)) return false;
+    if (facts.trigger && !holdsOver(row.trigger!, recorded, true)) return false;
     if (facts.stats && !this.meetsStats(row)) return false;
     if (
       facts.powerAll &&
-      !Helper.CheckTriggerArray(row.powerAll, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
+      !holdsOver(row.powerAll!, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
     ) {
       return false;
     }
-    if (facts.eject && Helper.CheckTriggerArray(row.eject, recorded, false)) return false;
+    if (facts.eject && holdsOver(row.eject!, recorded, false)) return false;
     if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return false;
 
     if (kind === eEventType.decision) {

@@ -113,12 +113,20 @@ describe('rewarded videos through the bridge', () => {
     expect([heard, seen, tipsOnStage()]).toEqual([[7], [], []]);
   });
 
-  it('a second request replaces the first: only the later handler hears the result', () => {
+  it('a second request to the bridge replaces the first: only the later handler hears the result', () => {
+    const heard: string[] = [];
+    NativePlatform.instance.ShowAd(ADType.VIDEOAD_REVIVAL, () => heard.push('first'));
+    NativePlatform.instance.ShowAd(ADType.VIDEOAD_BOX_RAN, () => heard.push('second'));
+    globals.OnRewardAdOver(0);
+    expect(heard).toEqual(['second']);
+  });
+
+  it('through the facade a request while one is in flight is refused: the first hears the result', () => {
     const heard: string[] = [];
     PlatformManager.instance.ShowAd(ADType.VIDEOAD_REVIVAL, () => heard.push('first'));
     PlatformManager.instance.ShowAd(ADType.VIDEOAD_BOX_RAN, () => heard.push('second'));
     globals.OnRewardAdOver(0);
-    expect(heard).toEqual(['second']);
+    expect(heard).toEqual(['first']);
   });
 
   it.each([

@@ -47,9 +47,25 @@ export class PlatformManager extends EventDispatcher {
     if (GameConfig.platform === 'WEB') handler.call(owner);
   }
 
-  /** One rewarded request; the handler hears 0, 1 or 2 once. A free-ad card counts as a watched ad. */
+  private adInFlight = false;
+
+  /** True from a rewarded request until its result, or its platform error, comes back. */
+  get AdInFlight(): boolean {
+    return this.adInFlight;
+  }
+
+  /**
+   * One rewarded request; the handler hears 0, 1 or 2 once. A free-ad card counts as a watched ad. A
+   * request while another is in flight is refused and never answered: no card is spent twice, no reward
+   * granted twice.
+   */
   ShowAd(value: string, handler: (code: AdResult) => void, owner?: unknown): void {
-    const done = (code: AdResult): void => handler.call(owner, code);
+    if (this.adInFlight) return;
+    this.adInFlight = true;
+    const done = (code: AdResult): void => {
+      this.adInFlight = false;
+      handler.call(owner, code);
+    };
     const client = ClientManger.Instance;
     if (client.userData.freeADCardNum > 0) {
       client.AddFreeADNum(-1);
@@ -65,6 +81,7 @@ export class PlatformManager extends EventDispatcher {
 
   private showMiniVideo(value: string, done: (code: AdResult) => void): void {
     const restore = (): void => {
+      this.adInFlight = false;
       if (ClientManger.Instance.userData.musicControl) SoundManager.mixer.muted = false;
     };
     SoundManager.mixer.muted = true;

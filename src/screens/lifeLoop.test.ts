@@ -487,6 +487,31 @@ describe('mystery chest and the end of a life', () => {
     expect(driver.phase).toBe('timeline');
   });
 
+  it('while a free-ad card is on its way, a second tap on 双倍 spends nothing and 放弃 does not end the life', async () => {
+    const main = await toTimeline();
+    const user = ClientManger.Instance.userData;
+    await playUntil(() => !!open(EnWndType.RevivalWnd));
+    await ui.settle();
+    user.freeADCardNum = 3;
+    const revival = must(EnWndType.RevivalWnd);
+    ui.engine.click(revival.Var('btnRevival'));
+    ui.engine.advance(650);
+    ui.engine.click(revival.Var('btnGiveUp'));
+    ui.engine.advance(2000);
+    expect([user.freeADCardNum, open(EnWndType.RevivalWnd), main.Var('endPart').visible]).toEqual([2, null, false]);
+    await playUntil(() => main.Var('endPart').visible);
+    click(main.Var('btnResult'));
+    await ui.settle();
+    const result = must(EnWndType.ResultWnd);
+    const gain = Number(text(result, 'txtFortune').replace('点', ''));
+    const before = user.fortune;
+    ui.engine.click(result.Var('btnAD'));
+    ui.engine.advance(650);
+    ui.engine.click(result.Var('btnAD'));
+    ui.engine.advance(2000);
+    expect([user.freeADCardNum, user.fortune, text(result, 'txtFortune')]).toEqual([1, before + gain, `${gain * 2}点`]);
+  });
+
   it('giving up the revival shows the end panel; review hides it and 查看结果 brings it back', async () => {
     const main = await toTimeline();
     await playUntil(() => !!open(EnWndType.RevivalWnd));

@@ -1,13 +1,14 @@
 /**
- * Achievement badges (sheet achievement, `iconID` 1–40): a gold-rimmed medallion on a transparent ground, its
- * inner colour telling the kind (births, changes, mates, bosses, the world tree, the rest) and a symbol for the deed.
+ * Achievement badges (sheet achievement, `iconID` 1–100): a gold-rimmed medallion on a transparent ground, its
+ * inner colour telling the kind (births, changes, mates, bosses, the world tree, last lines, secrets, the rest)
+ * and a symbol for the deed.
  */
-import { cloud, draw, glow, sparkle, star5, type Defs, type Picture } from './svg';
+import { castle, cloud, dragon, draw, glow, house, moon, pine, sparkle, star5, type Defs, type Picture } from './svg';
 
 const INK = '#2a1a14';
 const OUT = `stroke="${INK}" stroke-width="2" stroke-linejoin="round" stroke-linecap="round"`;
 
-type Kind = 'birth' | 'change' | 'mate' | 'boss' | 'tree' | 'life';
+type Kind = 'birth' | 'change' | 'mate' | 'boss' | 'tree' | 'life' | 'death' | 'secret';
 const KIND_COLORS: Record<Kind, [string, string]> = {
   birth: ['#5ab0a8', '#1e5a5e'],
   change: ['#a88ae0', '#4a2a7a'],
@@ -15,9 +16,12 @@ const KIND_COLORS: Record<Kind, [string, string]> = {
   boss: ['#e0604a', '#6a1a1a'],
   tree: ['#8ac86a', '#2a5a2a'],
   life: ['#f0b060', '#7a4a1a'],
+  death: ['#9a9ab0', '#2a2a3e'],
+  secret: ['#6a8ae0', '#1a1a5a'],
 };
 
 function kindOf(icon: number): Kind {
+  if (icon > 40) return LATER_KINDS.find(([last]) => icon <= last)?.[1] ?? 'life';
   if (icon <= 10) return 'birth';
   if (icon <= 14) return 'change';
   if (icon <= 23) return 'mate';
@@ -124,6 +128,197 @@ function tree(x: number, y: number, s: number, leaf: string): string {
     `<path d="M${x} ${y - 40 * s}Q${x + 24 * s} ${y - 38 * s} ${x + 22 * s} ${y - 18 * s}Q${x + 12 * s} ${y - 10 * s} ${x} ${y - 14 * s}Q${x - 12 * s} ${y - 10 * s} ${x - 22 * s} ${y - 18 * s}Q${x - 24 * s} ${y - 38 * s} ${x} ${y - 40 * s}Z" fill="${leaf}" ${OUT}/>`
   );
 }
+
+/** Kinds of the badges after 40, by the last icon of each run. */
+const LATER_KINDS: ReadonlyArray<[number, Kind]> = [
+  [45, 'birth'],
+  [60, 'death'],
+  [70, 'death'],
+  [80, 'life'],
+  [86, 'secret'],
+  [100, 'life'],
+];
+
+function fish(x: number, y: number, s: number, color = '#d8c8a0'): string {
+  return (
+    `<path d="M${x - 18 * s} ${y}Q${x - 4 * s} ${y - 12 * s} ${x + 12 * s} ${y}Q${x - 4 * s} ${y + 12 * s} ${x - 18 * s} ${y}ZM${x + 12 * s} ${y}L${x + 22 * s} ${y - 8 * s}V${y + 8 * s}Z" fill="${color}" ${OUT}/>` +
+    `<circle cx="${x - 10 * s}" cy="${y - 2 * s}" r="${1.8 * s}" fill="${INK}"/>`
+  );
+}
+
+function web(x: number, y: number, r: number): string {
+  const spokes = [0, 45, 90, 135].map((a) => {
+    const dx = Math.cos((a * Math.PI) / 180) * r;
+    const dy = Math.sin((a * Math.PI) / 180) * r;
+    return `M${x - dx} ${y - dy}L${x + dx} ${y + dy}`;
+  });
+  return (
+    `<path d="${spokes.join('')}" stroke="#f4f4f4" stroke-width="1.4" opacity="0.9"/>` +
+    [0.4, 0.75]
+      .map(
+        (k) =>
+          `<circle cx="${x}" cy="${y}" r="${r * k}" fill="none" stroke="#f4f4f4" stroke-width="1.2" opacity="0.9"/>`,
+      )
+      .join('')
+  );
+}
+
+function coins(x: number, y: number, n: number): string {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      `<ellipse cx="${x + (i % 3) * 9 - 9}" cy="${y - Math.floor(i / 3) * 5}" rx="6" ry="3" fill="#ffd36b" ${OUT}/>`,
+  ).join('');
+}
+
+function horns(x: number, y: number, s: number): string {
+  return `<path d="M${x - 10 * s} ${y}Q${x - 18 * s} ${y - 12 * s} ${x - 12 * s} ${y - 22 * s}Q${x - 10 * s} ${y - 10 * s} ${x - 4 * s} ${y - 4 * s}ZM${x + 10 * s} ${y}Q${x + 18 * s} ${y - 12 * s} ${x + 12 * s} ${y - 22 * s}Q${x + 10 * s} ${y - 10 * s} ${x + 4 * s} ${y - 4 * s}Z" fill="#5a2a4a" ${OUT}/>`;
+}
+
+function tent(x: number, y: number, s: number): string {
+  return `<path d="M${x - 22 * s} ${y}L${x} ${y - 28 * s}L${x + 22 * s} ${y}Z" fill="#c8904a" ${OUT}/><path d="M${x} ${y - 28 * s}L${x - 4 * s} ${y}M${x} ${y - 28 * s}L${x + 6 * s} ${y}" stroke="${INK}" stroke-width="1.4"/>`;
+}
+
+function bell(x: number, y: number, s: number): string {
+  return `<path d="M${x - 12 * s} ${y}Q${x - 12 * s} ${y - 22 * s} ${x} ${y - 22 * s}Q${x + 12 * s} ${y - 22 * s} ${x + 12 * s} ${y}Z" fill="#e0b050" ${OUT}/><circle cx="${x}" cy="${y + 3 * s}" r="${3 * s}" fill="#e0b050" ${OUT}/>`;
+}
+
+function cup(x: number, y: number, s: number, color = '#c8a060'): string {
+  return `<path d="M${x - 10 * s} ${y - 18 * s}H${x + 10 * s}L${x + 8 * s} ${y}H${x - 8 * s}Z" fill="${color}" ${OUT}/><path d="M${x + 10 * s} ${y - 14 * s}q8 2 0 10" stroke="${INK}" stroke-width="2" fill="none"/>`;
+}
+
+/** Small marks of the races, for their last-line badges. */
+const RACE_MARKS: Array<(d: Defs) => string> = [
+  () => house(34, 46, 24, '#e8d8b8', '#b04a3a', '#ffd36b'),
+  () => pine(34, 48, 30, '#3a8a5a'),
+  () => dragon(36, 40, 0.45, '#d0503a'),
+  () => tent(34, 46, 0.7),
+  () => horns(34, 44, 0.8),
+  () => halo(34, 30, 12),
+  () => goblinHead(34, 36, 0.6),
+  () => slime(34, 48, 0.7, '#6ad0e0'),
+  () => web(34, 34, 14),
+  () => fish(34, 36, 0.8),
+  () => chicken(32, 40, 0.7),
+  () => `<path d="M22 30l24 12M22 42l24 -12" stroke="#f0e8d8" stroke-width="5" stroke-linecap="round"/>`,
+  () => frog(34, 44, 0.7),
+  () => sword(34, 36, 0.6, 30),
+  (d) => moon(d, 34, 34, 12, '#fff1c9', true),
+];
+
+/** Symbols for icons 41–100, composed from the marks above. */
+const LATER_SYMBOLS: Array<(d: Defs) => string> = [
+  // births: human, elf, dragon, half-beast, demon
+  () => house(50, 70, 44, '#e8d8b8', '#b04a3a', '#ffd36b') + sparkle(74, 28, 5, '#fff'),
+  (d) => moon(d, 62, 30, 12, '#fff1c9', true) + pine(44, 80, 50, '#3a8a5a'),
+  () =>
+    `<ellipse cx="50" cy="56" rx="18" ry="24" fill="#ffd36b" ${OUT}/>` + coins(50, 84, 6) + sparkle(70, 30, 5, '#fff'),
+  () =>
+    tent(50, 76, 1.3) +
+    `<path d="M30 40l6 6M70 40l-6 6M50 30v8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
+  () => castle(50, 78, 1.2, '#4a3a5a', '#ffd36b') + horns(50, 34, 0.6),
+  // last lines of the fifteen races: the race's mark over a skull
+  ...RACE_MARKS.map((mark) => (d: Defs) => mark(d) + skull(62, 70, 0.9)),
+  // answers that kill
+  (d) => glow(d, 50, 50, 30, '#a85aff', 0.5) + sword(50, 50, 1, 20, '#c8b8e8', '#6a2aa0') + skull(70, 74, 0.6),
+  () =>
+    `<rect x="40" y="30" width="20" height="50" fill="#8a8a9a" ${OUT}/><circle cx="50" cy="24" r="6" fill="#ffe27a" ${OUT}/>` +
+    skull(72, 76, 0.6),
+  () =>
+    `<g transform="rotate(-30 50 50)"><rect x="46" y="22" width="8" height="40" fill="#8a5a3a" ${OUT}/><rect x="34" y="16" width="32" height="14" rx="2" fill="#9aa0ac" ${OUT}/></g>` +
+    skull(70, 76, 0.6),
+  () =>
+    `<circle cx="50" cy="54" r="22" fill="#2a3a5a" ${OUT}/><circle cx="50" cy="54" r="12" fill="#0a1020"/>` +
+    coins(50, 36, 3),
+  () =>
+    `<path d="M36 70Q30 50 40 40Q50 30 60 40Q70 50 64 70Z" fill="#8a8a8a" ${OUT}/><path d="M40 40l-4 -10l8 6M60 40l4 -10l-8 6" fill="#8a8a8a" ${OUT}/>` +
+    cloud(50, 82, 0.9, '#fff'),
+  () => castle(50, 70, 1, '#3a2a3a', '#d0203a') + `<path d="M20 84H80" stroke="#ffd36b" stroke-width="3"/>`,
+  () =>
+    slime(50, 66, 1.1, '#6ad0e0') +
+    `<path d="M68 30l-8 20" stroke="#d8dce8" stroke-width="4" stroke-linecap="round"/>` +
+    sparkle(74, 26, 4, '#fff'),
+  () => slime(50, 70, 1.2, '#a8e0f0') + sparkle(40, 36, 5, '#ffe27a') + sparkle(62, 40, 4, '#ffe27a'),
+  () =>
+    fish(46, 60, 1.2) +
+    `<path d="M62 40l8 -8l4 8l8 -2" stroke="${INK}" stroke-width="2.4" fill="none" stroke-linecap="round"/>`,
+  () =>
+    `<path d="M24 60Q50 90 76 60Z" fill="#f4f0ea" ${OUT}/>` +
+    chicken(50, 50, 0.8) +
+    `<path d="M40 34q4 -8 0 -14M56 32q4 -8 0 -14" stroke="#fff" stroke-width="2" fill="none" opacity="0.7"/>`,
+  // callbacks: what comes back years later
+  () =>
+    `<path d="M30 70Q20 40 40 30Q50 50 44 70Z" fill="#f08a3a" ${OUT}/>` +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<path d="M44 70Q${56 + i * 6} ${50 - i * 6} ${70 + i * 2} ${34 - i * 4}" stroke="#f08a3a" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+      )
+      .join('') +
+    heart(70, 70, 0.9, '#ff7a7a', OUT),
+  () => sword(50, 48, 1, -10) + crown(50, 22, 0.7, '#ffd36b'),
+  () =>
+    crown(50, 44, 1.4, '#3a2a3a') +
+    `<rect x="36" y="60" width="28" height="18" fill="#f4f0ea" ${OUT}/><path d="M40 66h20M40 72h14" stroke="${INK}" stroke-width="1.4"/>`,
+  () =>
+    `<path d="M40 40Q50 30 60 40V56Q50 64 40 56Z" fill="#f4f0ea" ${OUT}/><path d="M34 70h8M58 70h8M46 74l4 8l4 -8" stroke="#d0203a" stroke-width="2.4" fill="none"/>`,
+  () => cup(40, 70, 1) + cup(62, 66, 0.9, '#a0c8e0') + sparkle(50, 30, 5, '#fff'),
+  () =>
+    crown(50, 38, 1, '#ffd36b') +
+    `<path d="M34 70q16 -24 32 0" fill="#3a3a3a" ${OUT}/><path d="M38 52l-4 -8l8 4M62 52l4 -8l-8 4" fill="#3a3a3a" ${OUT}/>`,
+  () =>
+    `<rect x="30" y="30" width="40" height="46" fill="#f4f0ea" ${OUT}/><path d="M36 40h28M36 48h28M36 56h20" stroke="${INK}" stroke-width="1.4"/><path d="M56 64h8" stroke="#d0203a" stroke-width="3"/>` +
+    halo(50, 24, 12),
+  () =>
+    `<path d="M30 80Q30 40 50 36Q70 40 70 80Z" fill="#eaeaf4" opacity="0.8" ${OUT}/>` +
+    `<circle cx="44" cy="52" r="3" fill="${INK}"/><circle cx="56" cy="52" r="3" fill="${INK}"/>`,
+  () => fish(50, 60, 1.1) + crown(46, 44, 0.6, '#ffd36b'),
+  () => chicken(50, 62, 1) + crown(54, 30, 0.6, '#ffd36b') + pine(24, 84, 24, '#3a8a5a') + pine(78, 84, 24, '#3a8a5a'),
+  // ends of the hidden threads
+  () =>
+    `<ellipse cx="50" cy="62" rx="16" ry="12" fill="#c8a070" ${OUT}/>` +
+    `<path d="M20 84H80" stroke="#8a8a9a" stroke-width="6"/>` +
+    sparkle(70, 30, 5, '#fff'),
+  () =>
+    `<g transform="rotate(-35 50 50)"><rect x="47" y="34" width="6" height="40" fill="#8a5a3a" ${OUT}/><rect x="36" y="24" width="28" height="12" rx="2" fill="#9aa0ac" ${OUT}/></g>` +
+    heart(68, 66, 0.9, '#ff7a7a', OUT),
+  () =>
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<circle cx="${40 + i * 10}" cy="${40 + (i % 2) * 6}" r="8" fill="${['#ff8ab0', '#ffd36b', '#fff'][i]}" ${OUT}/>`,
+      )
+      .join('') + `<path d="M50 50V80" stroke="#3a8a5a" stroke-width="3"/>`,
+  () =>
+    `<path d="M30 62Q50 20 70 62Q50 74 30 62Z" fill="#c8b070" ${OUT}/><path d="M50 30V68" stroke="#8a6a3a" stroke-width="1.6"/>` +
+    star5(72, 28, 7, '#ffe39a'),
+  () => cloud(50, 40, 1.1, '#fff') + `<g transform="rotate(180 50 68)">${house(50, 74, 26, '#e8d8b8', '#5a8ac0')}</g>`,
+  () => tree(50, 84, 1.1, '#6ac04a') + `<path d="M64 40q8 -2 10 6l-6 2q-2 -4 -4 -8Z" fill="#9aa0ac" ${OUT}/>`,
+  // the rest
+  (d) => moon(d, 50, 44, 20, '#fff1c9', true) + heart(66, 72, 0.9, '#ff7a7a', OUT) + heart(38, 72, 0.7, '#ff9ab8', OUT),
+  () => skull(50, 60, 1.2, '#d8d0e8') + star5(50, 24, 8, '#ffe39a'),
+  () =>
+    `<path d="M30 70Q30 40 50 40Q70 40 70 70Z" fill="${INK}" ${OUT}/><path d="M40 50l4 4M60 50l-4 4" stroke="#ffe27a" stroke-width="3" stroke-linecap="round"/>` +
+    fish(50, 82, 0.5),
+  () => bell(50, 70, 1.4) + `<rect x="40" y="26" width="20" height="12" fill="#f4f0ea" ${OUT}/>`,
+  () =>
+    `<circle cx="50" cy="26" r="8" fill="#fff6c8" ${OUT}/>` +
+    coins(50, 80, 3) +
+    `<path d="M40 60l-8 8M60 60l8 8" stroke="#fff" stroke-width="2" opacity="0.7"/>`,
+  () => coins(50, 76, 9) + cup(50, 46, 0.9),
+  () => cup(50, 70, 1.3, '#e0a040') + sparkle(30, 30, 4, '#fff') + sparkle(72, 34, 5, '#fff'),
+  () => cup(36, 70, 0.8) + cup(64, 70, 0.8) + pine(50, 52, 26, '#6ac0a0'),
+  () => `<path d="M30 40Q50 56 70 40Q66 70 50 76Q34 70 30 40Z" fill="#8a6a4a" ${OUT}/>` + sparkle(70, 26, 4, '#fff'),
+  () =>
+    sparkle(50, 50, 16, '#ffe27a') + `<path d="M30 80q20 -10 40 0" stroke="${INK}" stroke-width="2.4" fill="none"/>`,
+  () =>
+    pine(30, 84, 40, '#3a8a5a') +
+    pine(70, 84, 44, '#2a6a4a') +
+    `<path d="M44 60q6 -6 12 0" stroke="#fff" stroke-width="2" fill="none"/><path d="M50 44l2 -4l2 4" stroke="#fff" stroke-width="1.6" fill="none"/>`,
+  () => web(50, 46, 26) + `<ellipse cx="50" cy="74" rx="8" ry="12" fill="#f4f0ea" ${OUT}/>`,
+  () => frog(50, 70, 0.9) + sword(50, 36, 0.7, 90),
+  () => fish(50, 56, 1.1) + `<path d="M26 74H74L70 86H30Z" fill="#8a6a4a" ${OUT}/>`,
+];
 
 /** A symbol per icon id; the medallion behind it is added by kind. */
 const SYMBOLS: Record<number, (d: Defs) => string> = {
@@ -381,8 +576,13 @@ const SYMBOLS: Record<number, (d: Defs) => string> = {
     cloud(50, 74, 1.3, '#ffffff'),
 };
 
+const ALL_SYMBOLS: Record<number, (d: Defs) => string> = {
+  ...SYMBOLS,
+  ...Object.fromEntries(LATER_SYMBOLS.map((symbol, i) => [41 + i, symbol])),
+};
+
 export const ACHIEVEMENT_BADGES: Record<number, () => Picture> = Object.fromEntries(
-  Object.entries(SYMBOLS).map(([icon, symbol]) => [
+  Object.entries(ALL_SYMBOLS).map(([icon, symbol]) => [
     Number(icon),
     () => draw((d) => medal(d, kindOf(Number(icon)), symbol(d))),
   ]),

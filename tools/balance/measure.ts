@@ -12,7 +12,7 @@ import { ClientManger } from '../../src/profile/ClientManger';
 import { SHIPPED_DATA, loadData, loadProfile } from '../../src/cli/GameSetup';
 import { TraceRecorder, type LifeTrace } from '../../src/cli/LifeTrace';
 import { simulateLife } from '../../src/cli/SimLife';
-import { firstChoicePolicy } from '../../src/cli/SimPolicy';
+import { ChoiceRandom, firstChoicePolicy, randomPolicy } from '../../src/cli/SimPolicy';
 import { SimSummary } from '../../src/cli/SimSummary';
 
 /** Ages at which the median attack and hp of the lives still alive are reported. */
@@ -20,8 +20,23 @@ export const STAT_AGES = [30, 50, 80, 100, 150] as const;
 export const BOSS_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 export const MATE_IDS = [2, 3, 4, 5, 6, 7] as const;
 
+export type PolicyName = 'first' | 'random';
+
+/** The content's figures of a run (see ContentMetrics). */
+export interface ContentFigures {
+  novelty: number;
+  topTextShare: number;
+  topText: string;
+  mateRowShare: number;
+  nonHumanoidGatedShare: number;
+  answerConsequenceShare: number;
+  /** Rows never shown, the weight-0 net left out. */
+  unshown: number;
+}
+
 export interface RunMetrics {
   seed: number;
+  policy: PolicyName;
   lives: number;
   endings: { pass: number; death: number; noEvent: number };
   medianEndAge: number;
@@ -39,6 +54,7 @@ export interface RunMetrics {
   statsAtAge: Record<string, { n: number; attack: number; hp: number }>;
   /** The ends that were not passes, by what ended the life: "boss N", or the row kind and id. */
   causes: Record<string, number>;
+  content: ContentFigures;
 }
 
 function median(values: readonly number[]): number {
@@ -72,7 +88,12 @@ function causeOfEnd(trace: LifeTrace): string {
 }
 
 /** Runs `lives` lives from a new profile with the given seed. */
-export async function measureRun(seed: number, lives: number, dataDir = SHIPPED_DATA): Promise<RunMetrics> {
+export async function measureRun(
+  seed: number,
+  lives: number,
+  dataDir = SHIPPED_DATA,
+  policyName: PolicyName = 'first',
+): Promise<RunMetrics> {
   Log.setQuiet(true);
   await loadData(dataDir);
   loadProfile(new MemoryStorage(), null, 'ANDROID');
@@ -80,13 +101,14 @@ export async function measureRun(seed: number, lives: number, dataDir = SHIPPED_
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
   const summary = new SimSummary();
+  const policy = policyName === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
   const atAge: Record<string, { attack: number[]; hp: number[] }> = {};
   const causes: Record<string, number> = {};
   const births: Record<string, number> = {};
   for (const team of Object.values(DataManager.Instance.teamInfoListByID)) births[team.name] = 0;
   for (let life = 1; life <= lives; life++) {
     const recorder = new TraceRecorder();
-    const trace = simulateLife(life, driver, clock, firstChoicePolicy, recorder);
+    const trace = simulateLife(life, driver, clock, policy, recorder);
     summary.add(trace, recorder);
     const byAge = statsByAge(trace);
     const ages = [...byAge.keys()].sort((a, b) => a - b);
@@ -112,6 +134,14 @@ export async function measureRun(seed: number, lives: number, dataDir = SHIPPED_
     mateUnlocksPerMate: Record<string, number>;
     sheetCoverage: Record<string, { share: number }>;
     medianJaccardOfConsecutiveLives: number;
+    content: {
+      noveltyVsLast10: { median11to200: number };
+      mostCommonText: { text: string; shareOfLives: number } | null;
+      mateRowShareAfterLife10: number;
+      nonHumanoidGatedShare: number;
+      answers: { share: number };
+      unshownRows: Record<string, number>;
+    };
   };
   for (const [race, n] of Object.entries(report.birthsPerRace)) births[race] = n;
   const statsAtAge: RunMetrics['statsAtAge'] = {};
@@ -119,8 +149,20 @@ export async function measureRun(seed: number, lives: number, dataDir = SHIPPED_
     const slot = atAge[age] ?? { attack: [], hp: [] };
     statsAtAge[age] = { n: slot.attack.length, attack: median(slot.attack), hp: median(slot.hp) };
   }
+  const c = report.content;
+  const { netRows: _net, ...unshownBySheet } = c.unshownRows;
+  const content: ContentFigures = {
+    novelty: c.noveltyVsLast10.median11to200,
+    topTextShare: c.mostCommonText?.shareOfLives ?? 0,
+    topText: c.mostCommonText?.text ?? '',
+    mateRowShare: c.mateRowShareAfterLife10,
+    nonHumanoidGatedShare: c.nonHumanoidGatedShare,
+    answerConsequenceShare: c.answers.share,
+    unshown: Object.values(unshownBySheet).reduce((a, b) => a + b, 0),
+  };
   return {
     seed,
+    policy: policyName,
     lives,
     endings: report.endings,
     medianEndAge: report.endAge.median,
@@ -132,7 +174,29 @@ export async function measureRun(seed: number, lives: number, dataDir = SHIPPED_
     medianJaccard: report.medianJaccardOfConsecutiveLives,
     statsAtAge,
     causes,
+    content,
   };
+}
+
+/** The content's aims: lives that differ, mates that rotate, races that matter, answers that count. */
+export function checkContentAims(m: RunMetrics): AimResult[] {
+  const c = m.content;
+  return [
+    { aim: 'novelty vs last 10 lives >= 60 %', value: pct(c.novelty), pass: c.novelty >= 0.6 },
+    { aim: 'no text in > 30 % of lives', value: pct(c.topTextShare), pass: c.topTextShare <= 0.3 },
+    { aim: 'mate rows after life 10 <= 8 %', value: pct(c.mateRowShare), pass: c.mateRowShare <= 0.08 },
+    {
+      aim: 'non-humanoid rows race-gated >= 35 %',
+      value: pct(c.nonHumanoidGatedShare),
+      pass: c.nonHumanoidGatedShare >= 0.35,
+    },
+    {
+      aim: 'answers with a consequence >= 30 %',
+      value: pct(c.answerConsequenceShare),
+      pass: c.answerConsequenceShare >= 0.3,
+    },
+    { aim: 'rows never shown (net aside) = 0', value: String(c.unshown), pass: c.unshown === 0 },
+  ];
 }
 
 export interface AimResult {

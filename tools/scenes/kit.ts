@@ -168,6 +168,16 @@ const LABEL_COLOUR: Record<ButtonLook, string> = {
   round: INK_SOFT,
 };
 
+/** What a button whose face is a glyph is called by assistive technology. */
+const GLYPH_NAMES: Record<string, string> = {
+  '✕': '关闭',
+  '+': '获取魔力',
+  '‹': '上一个',
+  '›': '下一个',
+  邮: '邮件',
+  礼: '礼包码',
+};
+
 /** A scene button with the shared click behaviour; its face is a vector box drawn under the label. */
 export function button(
   id: string,
@@ -186,6 +196,7 @@ export function button(
     labelSize: extra.labelSize ?? Math.min(54, Math.round(h * 0.42)),
     labelColor: LABEL_COLOUR[look],
     labelBold: true,
+    ...(GLYPH_NAMES[label] ? { accessibleName: GLYPH_NAMES[label] } : {}),
     script: 'UIManager/ButtonItem',
     ...extra,
     children: [

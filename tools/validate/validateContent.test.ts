@@ -58,6 +58,10 @@ function fixture(): Fixture {
     BattleEvent: [
       { eventID: 70101, bossID: 1, turn: 1, weight: 1, attackName: '砸', attackDesc: '砸了', damage: '5~10' },
       { eventID: 70131, bossID: 1, turn: 2, weight: 1, attackName: '骗', attackDesc: '骗了', damage: '5~10' },
+      { eventID: 70102, bossID: 1, turn: 1, weight: 1, attackName: '踢', attackDesc: '踢了', damage: '5~10' },
+      { eventID: 70103, bossID: 1, turn: 1, weight: 1, attackName: '撞', attackDesc: '撞了', damage: '5~10' },
+      { eventID: 70132, bossID: 1, turn: 2, weight: 1, attackName: '哄', attackDesc: '哄了', damage: '5~10' },
+      { eventID: 70133, bossID: 1, turn: 2, weight: 1, attackName: '吓', attackDesc: '吓了', damage: '5~10' },
       { eventID: 70161, bossID: 1, turn: 3, weight: 1, attackDesc: '锅', damage: 5 },
     ],
     achievement: [{ achID: 400001, achievement: '成', reward: 20, eventID: '10001|29001' }],
@@ -81,6 +85,15 @@ function fixture(): Fixture {
     [1, 2, 3].map((step) => ({ chatID: m.mateID * 1000 + 10000 + step, mateID: m.mateID, step })),
   );
   return { life, mates, chats, pictures: new Set() };
+}
+
+/** Mate 2's meeting, her reunion, and a row of hers that waits for either. */
+function mateRows(): Row[] {
+  return [
+    { eventID: 28300, age: 15, step: 1, weight: 1, unlockMate: 2, event: '初见' },
+    { eventID: 28310, age: '10~90', step: 1, weight: 1, mateStep: '2_0', event: '重逢' },
+    { eventID: 28350, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '28300|28310', event: '同行' },
+  ];
 }
 
 function run(f: Fixture): Finding[] {
@@ -229,6 +242,49 @@ describe('validateContent', () => {
       'BattleEvent row 70105 column eventID: turn 2 of boss 1 takes ids 70131–70159',
     ],
     [
+      'a player turn with fewer than three moves open to some race',
+      (f) => (row(f, 'BattleEvent', 70102).team = '2'),
+      'BOSS row 1 column bossID: turn 1 offers fewer than 3 moves without a cheat to 人类',
+    ],
+    [
+      'a player turn whose third move needs a cheat',
+      (f) => (row(f, 'BattleEvent', 70133).powerAll = '1'),
+      'BOSS row 1 column bossID: turn 2 offers fewer than 3 moves without a cheat to 人类',
+    ],
+    [
+      'a survival line that can take the last of hp',
+      (f) => (row(f, 'MainEvent', 20002).hp = '-3~-1'),
+      'MainEvent row 20002 column hp: can take the last of hp (-3) on a line that is not a death line: give it hpD "4"',
+    ],
+    [
+      'a survival line guarded too low',
+      (f) => Object.assign(row(f, 'DecisionChoose', 80001), { hp: -3, hpD: '3' }),
+      'DecisionChoose row 80001 column hp: can take the last of hp (-3)',
+    ],
+    [
+      'a mate row that can come before her reunion',
+      (f) =>
+        f.life.MainEvent.push(...mateRows(), {
+          eventID: 28351,
+          age: 30,
+          step: 1,
+          weight: 1,
+          mateStep: '2_0',
+          event: '她又来了',
+        }),
+      'MainEvent row 28351 column trigger: a row of mate 2 that can come before her reunion',
+    ],
+    [
+      'a mate row chained to a row that is itself ungated',
+      (f) =>
+        f.life.MainEvent.push(
+          ...mateRows(),
+          { eventID: 28352, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '20001', event: '她又来了' },
+          { eventID: 28353, age: 31, step: 1, weight: 1, mateStep: '2_0', trigger: '28352', event: '她还在' },
+        ),
+      'MainEvent row 28353 column trigger: a row of mate 2 that can come before her reunion',
+    ],
+    [
       'an achievement none of whose events exists',
       (f) => (row(f, 'achievement', 400001).eventID = '28300|28301'),
       'achievement row 400001 column eventID: none of its events exists (28300–28301)',
@@ -342,6 +398,13 @@ describe('validateContent', () => {
       errors.some((e) => e.includes(expected)),
       errors.join('\n'),
     ).toBe(true);
+  });
+
+  it('passes a loss guarded by hpD, a death line, and mate rows that wait for her reunion', () => {
+    const f = fixture();
+    Object.assign(row(f, 'MainEvent', 20002), { hp: '-3~-1', hpD: '4' });
+    f.life.MainEvent.push(...mateRows(), { eventID: 20003, age: 30, step: 1, weight: 1, hp: -999, event: '你死了' });
+    expect(lines(run(f))).toEqual([]);
   });
 
   it('an achievement with some events missing is a warning naming them, not an error', () => {

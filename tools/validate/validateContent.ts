@@ -3,9 +3,11 @@ import type { DataManager } from '../../src/data/DataManager';
 import { Catalog } from './Catalog';
 import type { Finding } from './Finding';
 import { checkBirths } from './checks/births';
+import { checkBossPools } from './checks/bossPools';
 import { checkBosses } from './checks/bosses';
 import { checkChains } from './checks/chains';
 import { checkCheatEvents } from './checks/cheatEvents';
+import { checkDeathLines } from './checks/deathLines';
 import { checkDecisions } from './checks/decisions';
 import { checkDensity } from './checks/density';
 import { checkLoader } from './checks/loader';
@@ -13,6 +15,7 @@ import { checkMates } from './checks/mates';
 import { checkMeta } from './checks/meta';
 import { checkPictures } from './checks/pictures';
 import { checkReferences } from './checks/references';
+import { checkReunions } from './checks/reunions';
 import { checkTexts } from './checks/texts';
 import { checkYears } from './checks/years';
 
@@ -32,8 +35,11 @@ export function validateContent({ dm, pictures }: ContentInput): Finding[] {
     ...checkCheatEvents(catalog),
     ...checkDecisions(catalog),
     ...checkBosses(catalog),
+    ...checkBossPools(catalog),
+    ...checkDeathLines(catalog),
     ...checkMeta(catalog),
     ...checkMates(catalog),
+    ...checkReunions(catalog),
     ...checkTexts(catalog),
     ...checkPictures(catalog, pictures),
     ...checkYears(catalog),

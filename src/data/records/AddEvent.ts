@@ -10,3 +10,18 @@ export class AddEvent {
 
 export const STAT_COLUMNS = ['property', 'repute', 'ability', 'fortune', 'attack', 'hp'] as const;
 export type StatColumn = (typeof STAT_COLUMNS)[number];
+
+/** Stat changes with every column absent; a record's own are read-only once read. */
+export function blankStats(): AddEvent {
+  return Object.assign(Object.create(AddEvent.prototype) as AddEvent, {
+    property: undefined,
+    repute: undefined,
+    ability: undefined,
+    fortune: undefined,
+    attack: undefined,
+    hp: undefined,
+  });
+}
+
+/** No stat change in any column: what a row without stat columns shares. */
+export const NO_STATS: AddEvent = Object.freeze(blankStats());

@@ -1,9 +1,14 @@
-import type { BigOperatorInfo } from '../../core/EventExpression';
-import { AddEvent } from './AddEvent';
+import { NO_EXPRESSION, type BigOperatorInfo } from '../../core/EventExpression';
+import { NO_STATS, type AddEvent } from './AddEvent';
 import type { AnswerInfo } from './AnswerInfo';
 import { eEventType } from './eEventType';
-import { ExpectData } from './ExpectData';
+import { NO_CONDITION, type ExpectData } from './ExpectData';
 import { TEST_EVERYTHING, type RowFacts } from '../RowFacts';
+
+// A new row shares read-only defaults, the values of absent columns: rows are many and the loader
+// replaces only what a row sets.
+const ANY_GENDER = Object.freeze([0]) as number[];
+const NO_CHEATS = Object.freeze([]) as unknown as number[];
 
 /** One row of any event sheet, with its field formats read. */
 export class EventInfo {
@@ -12,22 +17,22 @@ export class EventInfo {
   age: number | undefined = undefined;
   ageTrigger: number | undefined = undefined;
   ages: number[] | undefined = undefined;
-  gender: number[] = [0];
+  gender: number[] = ANY_GENDER;
   team: number[] | undefined = undefined;
   event = '';
   weight = 0;
   withPictures = 0;
-  addEvent = new AddEvent();
-  propertyD = new ExpectData();
-  reputeD = new ExpectData();
-  abilityD = new ExpectData();
-  fortuneD = new ExpectData();
-  attackD = new ExpectData();
-  hpD = new ExpectData();
-  trigger: BigOperatorInfo | undefined = undefined;
-  eject: BigOperatorInfo | undefined = undefined;
-  powerAll: BigOperatorInfo | undefined = undefined;
-  powerEject: number[] = [];
+  addEvent: AddEvent = NO_STATS;
+  propertyD: ExpectData = NO_CONDITION;
+  reputeD: ExpectData = NO_CONDITION;
+  abilityD: ExpectData = NO_CONDITION;
+  fortuneD: ExpectData = NO_CONDITION;
+  attackD: ExpectData = NO_CONDITION;
+  hpD: ExpectData = NO_CONDITION;
+  trigger: BigOperatorInfo | undefined = NO_EXPRESSION;
+  eject: BigOperatorInfo | undefined = NO_EXPRESSION;
+  powerAll: BigOperatorInfo | undefined = NO_EXPRESSION;
+  powerEject: number[] = NO_CHEATS;
   step: number[] | undefined = undefined;
   transex: number[] | undefined = undefined;
   transfer: number[] | undefined = undefined;

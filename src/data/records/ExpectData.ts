@@ -7,3 +7,6 @@ export class ExpectData {
 
 export const CONDITION_COLUMNS = ['propertyD', 'reputeD', 'abilityD', 'fortuneD', 'attackD', 'hpD'] as const;
 export type ConditionColumn = (typeof CONDITION_COLUMNS)[number];
+
+/** No condition: what a row without the column shares. */
+export const NO_CONDITION: ExpectData = Object.freeze(new ExpectData());

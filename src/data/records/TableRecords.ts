@@ -1,4 +1,4 @@
-import { AddEvent } from './AddEvent';
+import { NO_STATS, type AddEvent } from './AddEvent';
 import type { QuestionData } from './QuestionData';
 
 /** Odds of the decision types in one year of life, and per-cheat odds that replace them. */
@@ -8,6 +8,8 @@ export class DecisionControlInfo {
   powerquestions: Record<string, QuestionData[]> = {};
 }
 
+const NO_EJECT = Object.freeze([0]) as number[];
+
 /** One cheat on offer before a life. */
 export class PluginChooseInfo {
   powerID = 0;
@@ -16,9 +18,9 @@ export class PluginChooseInfo {
   description = '';
   fortune = 0;
   type = 0;
-  eject: number[] = [0];
+  eject: number[] = NO_EJECT;
   unlockPrice = 0;
-  addEvent = new AddEvent();
+  addEvent: AddEvent = NO_STATS;
 }
 
 export class AchievementInfo {
@@ -67,7 +69,7 @@ export class TeamInfo {
   name = '';
   talent = '';
   passDisplay = '';
-  addEvent = new AddEvent();
+  addEvent: AddEvent = NO_STATS;
 }
 
 export class BossInfo {
@@ -78,13 +80,13 @@ export class BossInfo {
   bossEvent: string[] = [];
   finishEvent: string[] = [];
   loseEvent: string[] = [];
-  addEvent = new AddEvent();
+  addEvent: AddEvent = NO_STATS;
 }
 
 export class ChestInfo {
   id = 0;
   name = '';
-  addEvent = new AddEvent();
+  addEvent: AddEvent = NO_STATS;
 }
 
 export class SoundInfo {

@@ -15,6 +15,8 @@ export const Event = {
   /** Sent on the stage when the page goes to the background and comes back. */
   PAGE_HIDDEN: 'pagehidden',
   PAGE_SHOWN: 'pageshown',
+  /** Sent on the stage for Space or Enter pressed outside any button: "go on" for the screen on top. */
+  KEY_STEP: 'keystep',
   /** Sent on the stage when a press turned into a drag: the release is then no click. */
   CANCEL_CLICK: 'cancelclick',
 } as const;

@@ -41,6 +41,8 @@ export class Node extends EventDispatcher {
   mouseThrough = false;
   /** Clip children to the node's size. */
   private _clip = false;
+  private _accessibleName = '';
+  private _inert = false;
 
   get kind(): string {
     return (this.constructor as typeof Node).kind;
@@ -124,6 +126,29 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
+      this.markDirty(Dirty.STYLE);
+    }
+  }
+  /**
+   * What assistive technology calls the node when it takes taps (a button's caption where its face is a
+   * glyph or a picture). Empty: a button is named by its label.
+   */
+  get accessibleName(): string {
+    return this._accessibleName;
+  }
+  set accessibleName(v: string) {
+    if (v !== this._accessibleName) {
+      this._accessibleName = v;
+      this.markDirty(Dirty.STYLE);
+    }
+  }
+  /** Drawn but out of reach of the keyboard and assistive technology (a window under another). */
+  get inert(): boolean {
+    return this._inert;
+  }
+  set inert(v: boolean) {
+    if (v !== this._inert) {
+      this._inert = v;
       this.markDirty(Dirty.STYLE);
     }
   }

@@ -17,6 +17,8 @@ export class Stage extends Node implements DirtySink {
   screenWidth = DESIGN_WIDTH;
   screenHeight = 1920;
   private dirtyNodes = new Set<Node>();
+  private _announcement = '';
+  private _announcements = 0;
 
   constructor(screenWidth = DESIGN_WIDTH, screenHeight = 1920) {
     super();
@@ -34,6 +36,17 @@ export class Stage extends Node implements DirtySink {
     this.scaleFactor = width / DESIGN_WIDTH;
     this.size(DESIGN_WIDTH, Math.round((DESIGN_WIDTH * height) / width));
     this.event(Event.RESIZE);
+  }
+
+  /** Says a text to assistive technology (a live region), without showing it. */
+  announce(text: string): void {
+    this._announcement = text;
+    this._announcements++;
+  }
+
+  /** The last text announced and how many have been, so a repeat of the same text is said again. */
+  get announcement(): { text: string; count: number } {
+    return { text: this._announcement, count: this._announcements };
   }
 
   get mouseX(): number {

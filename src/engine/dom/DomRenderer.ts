@@ -1,6 +1,8 @@
 import { Dirty } from '../display/Dirty';
 import type { Node } from '../display/Node';
 import type { Stage } from '../display/Stage';
+import { Event } from '../display/Event';
+import { createLiveRegion, paintAccessibility } from './accessibility';
 import { createElementFor, paintContent, paintSize, paintStyle, paintTransform, type NodeElement } from './paint';
 
 /**
@@ -13,6 +15,9 @@ export class DomRenderer {
   lastSyncMs = 0;
   lastSyncCount = 0;
   private readonly elements = new WeakMap<Node, NodeElement>();
+  private readonly nodes = new WeakMap<Element, Node>();
+  private readonly live: HTMLElement;
+  private announced = 0;
 
   constructor(
     readonly stage: Stage,
@@ -23,7 +28,9 @@ export class DomRenderer {
     this.root.style.touchAction = 'none';
     this.root.style.userSelect = 'none';
     host.appendChild(this.root);
+    this.live = createLiveRegion(host);
     this.bindPointer();
+    this.bindKeys();
   }
 
   /** The element drawn for a node (tests and tools look things up here). */
@@ -38,6 +45,7 @@ export class DomRenderer {
       if (node.displayedInStage) this.draw(node);
       node.dirty = 0;
     }
+    this.sayAnnouncement();
     this.lastSyncCount = dirty.length;
     this.lastSyncMs = performance.now() - start;
   }
@@ -51,6 +59,16 @@ export class DomRenderer {
     if (d & Dirty.STYLE) paintStyle(node, ne.el);
     if (d & (Dirty.CONTENT | Dirty.SIZE)) paintContent(node, ne);
     if (d & Dirty.CHILDREN) this.drawChildren(node, ne);
+    if (d & (Dirty.STYLE | Dirty.CONTENT)) paintAccessibility(node, ne.el);
+  }
+
+  private sayAnnouncement(): void {
+    const { text, count } = this.stage.announcement;
+    if (count === this.announced) return;
+    this.announced = count;
+    // Emptied first so that the same text twice is still read twice.
+    this.live.textContent = '';
+    this.live.textContent = text;
   }
 
   private drawStage(): void {
@@ -73,6 +91,7 @@ export class DomRenderer {
     if (!ne) {
       ne = createElementFor(node);
       this.elements.set(node, ne);
+      this.nodes.set(ne.el, node);
     }
     return ne;
   }
@@ -100,5 +119,24 @@ export class DomRenderer {
     };
     this.root.addEventListener('pointerup', release);
     this.root.addEventListener('pointercancel', release);
+  }
+
+  /**
+   * Enter or Space on a focused button taps its middle, as a finger would (locks and covers apply);
+   * anywhere else they tell the stage to go on (the timeline steps).
+   */
+  private bindKeys(): void {
+    window.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      const target = e.target as Element | null;
+      if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+      e.preventDefault();
+      if (e.repeat) return;
+      const node = target ? this.nodes.get(target) : undefined;
+      if (node && target?.getAttribute('role') === 'button') {
+        const [x, y] = node.localToGlobal(node.width / 2, node.height / 2);
+        this.stage.input.tap(x, y);
+      } else this.stage.event(Event.KEY_STEP);
+    });
   }
 }

@@ -42,6 +42,7 @@ const NODE: Record<string, PropKind> = {
   mouseEnabled: 'boolean',
   mouseThrough: 'boolean',
   clip: 'boolean',
+  accessibleName: 'string',
   bgColor: 'string',
   left: 'number',
   right: 'number',

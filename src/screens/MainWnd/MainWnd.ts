@@ -97,7 +97,10 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
-      onRow: () => this.RefreshRows(),
+      onRow: (row) => {
+        this.RefreshRows();
+        UIEngine.get().stage.announce(`${row.age}${row.content}`);
+      },
       onStats: () => this.RefreshAddInfo(),
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
@@ -122,6 +125,7 @@ export class MainWnd extends WndBase {
     this.RefreshRows();
     this.RefreshPluginList();
     this.RefreshAddInfo();
+    UIEngine.get().stage.on(Ev.KEY_STEP, this, this.OnKeyStep);
     const timer = UIEngine.get().timer;
     timer.loop(FRAME_MS, this, this.OnFrame);
     timer.loop(FRAME_MS, this, this.OnAutoButtons);
@@ -144,6 +148,7 @@ export class MainWnd extends WndBase {
   override OnHideDone(): void {
     super.OnHideDone();
     UIEngine.get().timer.clearAll(this);
+    UIEngine.get().stage.offAllCaller(this);
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
     ReleaCommonImg(GROUP);
     ReleaCommonImg('MainWndItem');
@@ -161,6 +166,17 @@ export class MainWnd extends WndBase {
   /** A release less than 10 pixels from its press is a tap on the timeline. */
   OnRelease(stageY: number): void {
     if (Math.abs(stageY - this.preListPosY) < TAP_SLOP) this.driver.Tap();
+    this.HideGuide();
+  }
+
+  /** Space or Enter steps the life as a tap on the timeline does, while no window covers it. */
+  private OnKeyStep(): void {
+    if (this.inert) return;
+    this.driver.Tap();
+    this.HideGuide();
+  }
+
+  private HideGuide(): void {
     const guide = this.Var('guidePart');
     if (guide.visible) {
       guide.visible = false;

@@ -8,7 +8,7 @@ import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
-import { rewarded } from '../common/ScreenKit';
+import { adInFlight, rewarded } from '../common/ScreenKit';
 
 export const REVIVAL_TEXT = '女神的加护：\n你获得一次复活的机会！';
 /** The goddess's blessing plays this long before the life goes on. */
@@ -60,7 +60,7 @@ export class RevivalWnd extends WndBase {
   }
 
   private GiveUp(): void {
-    if (this.reviving) return;
+    if (this.reviving || adInFlight()) return;
     this.Hide();
     lifeDriver().GiveUpRevival();
   }

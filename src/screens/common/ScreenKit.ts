@@ -25,7 +25,12 @@ export function showPicture(image: Image, path: string, group: string, w?: numbe
   LoadCommonImg(group, path);
 }
 
-/** A rewarded video that grants only when it was watched to the end. */
+/** True while a rewarded video is on its way: the ad buttons and what they would undo wait for it. */
+export function adInFlight(): boolean {
+  return PlatformManager.instance.AdInFlight;
+}
+
+/** A rewarded video that grants only when it was watched to the end; taps while one is in flight do nothing. */
 export function rewarded(placement: string, granted: () => void): void {
   PlatformManager.instance.ShowAd(placement, (code) => {
     if (code === 0) granted();

@@ -10,7 +10,7 @@ import { error, warning, type Finding } from '../Finding';
 
 type Report = (column: string, message: string) => void;
 
-function expressionIds(e: BigOperatorInfo | undefined): number[] {
+export function expressionIds(e: BigOperatorInfo | undefined): number[] {
   return e ? e.MiddleOperator.flatMap((g) => g.operator) : [];
 }
 

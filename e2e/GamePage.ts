@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * What every expression below may name: `g` (the game the page exposes), `ui` (the window manager),
+ * `user` (the profile), `life` (the life's driver), `wnd(name)` (a kept window by its kind's name) and
+ * `node(name)` (the first drawn node of that name) and `tappable(name)` (such a node takes input as the
+ * engine's hit test sees it: scene buttons refuse taps for a while after one).
+ */
+const PRELUDE = `
+  const g = window.__game;
+  const ui = g.UIManager.instance;
+  const user = g.ClientManger.Instance.userData;
+  const life = g.life();
+  const wnd = (name) => ui.GetWnd(g.EnWndType[name]);
+  const drawnNode = (name, input) => {
+    const stack = [g.engine.stage];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (!node.visible || node.alpha <= 0 || (input && !node.mouseEnabled)) continue;
+      if (node.name === name) return node;
+      stack.push(...node.children);
+    }
+    return null;
+  };
+  const node = (name) => drawnNode(name, false);
+  const tappable = (name) => drawnNode(name, true) !== null;`;
+
+const WAIT_MS = 20000;
+
+/** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
+export class GamePage {
+  constructor(readonly page: Page) {}
+
+  /** The value of an expression over the names of the prelude. */
+  read<T>(expression: string): Promise<T> {
+    return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
+  }
+
+  /** Waits until the expression holds; a timeout names the expression. */
+  async until(expression: string, timeout = WAIT_MS): Promise<void> {
+    try {
+      // An expression that throws (a window not built yet) does not hold yet.
+      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
+      await this.page.waitForFunction(holds, undefined, {
+        timeout,
+      });
+    } catch (error) {
+      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+
+  /** Whether the window of the kind has finished showing (and not begun hiding since). */
+  shown(kind: string): Promise<boolean> {
+    return this.read(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+  }
+
+  waitShown(kind: string): Promise<void> {
+    return this.until(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+  }
+
+  waitHidden(kind: string): Promise<void> {
+    return this.until(`!(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+  }
+
+  /** Waits for the life's driver to stand in one of the phases. */
+  waitPhase(...phases: string[]): Promise<void> {
+    return this.until(`${JSON.stringify(phases)}.includes(life.phase)`);
+  }
+
+  /** The text of the tip box on screen, or ''. */
+  tip(): Promise<string> {
+    return this.read(
+      `wnd('PopupTipsWnd') && wnd('PopupTipsWnd').visible ? wnd('PopupTipsWnd').Var('txtContent').text : ''`,
+    );
+  }
+
+  waitTip(text: string): Promise<void> {
+    return this.until(`wnd('PopupTipsWnd') && wnd('PopupTipsWnd').Var('txtContent').text === ${JSON.stringify(text)}`);
+  }
+
+  /** Waits until a node of the name is drawn and takes input, then clicks the middle of its element. */
+  async tap(name: string): Promise<void> {
+    await this.until(`tappable(${JSON.stringify(name)})`);
+    // The renderer syncs the page once a frame: let it place the node before reading where it is.
+    await this.frames();
+    const nodes = this.page.locator(`[data-name="${name}"]`);
+    for (let i = 0; i < (await nodes.count()); i++) {
+      const box = await nodes.nth(i).boundingBox();
+      if (!box || box.width === 0 || !(await nodes.nth(i).isVisible())) continue;
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    throw new Error(`nothing drawn for ${name}`);
+  }
+
+  /** Waits until the renderer has drawn two more frames. */
+  frames(): Promise<void> {
+    return this.page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  }
+
+  /** Waits until every load has finished and the renderer has drawn two frames since. */
+  async drawn(): Promise<void> {
+    await this.page.evaluate(() => (window as any).__game.engine.loader.whenIdle());
+    await this.frames();
+  }
+
+  async shot(path: string): Promise<void> {
+    await this.drawn();
+    await this.page.screenshot({ path });
+  }
+}
