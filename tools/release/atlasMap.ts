@@ -32,7 +32,9 @@ export function buildAtlasMap(publicDir: string): Record<string, string[]> {
     try {
       atlas = JSON.parse(readFileSync(file, 'utf8'));
     } catch (err) {
-      throw new Error(`${path}: not an atlas (${(err as Error).message}); fix or remove it, then run the art build again`);
+      throw new Error(
+        `${path}: not an atlas (${(err as Error).message}); fix or remove it, then run the art build again`,
+      );
     }
     if (!atlas?.frames || typeof atlas.frames !== 'object') throw new Error(`${path}: an atlas needs "frames"`);
     map[path] = Object.keys(atlas.frames).sort();

@@ -21,7 +21,9 @@ const WANTED: Record<string, string[]> = {
 
 export async function buildRelease(platform: string, outDir: string, quiet = false): Promise<void> {
   if (!GameConfig.isPlatformName(platform))
-    throw new Error(`VITE_PLATFORM "${platform}" is not a platform name; use one of: WEB WX TT OPPO VIVO IOS ANDROID ...`);
+    throw new Error(
+      `VITE_PLATFORM "${platform}" is not a platform name; use one of: WEB WX TT OPPO VIVO IOS ANDROID ...`,
+    );
   for (const name of [...WANTED.all, ...(WANTED[platform] ?? [])])
     if (!process.env[name]) console.warn(`release ${platform}: ${name} is not set; that service is off in this build`);
   process.env.VITE_PLATFORM = platform;

@@ -50,7 +50,10 @@ describe('the version manifest', () => {
 describe('the atlas map', () => {
   it('lists each atlas with the pictures of its frames, outside the demo', () => {
     const root = tree({
-      'resUI/common.atlas': JSON.stringify({ image: 'common.png', frames: { 'resUI/b.png': [0, 0, 1, 1], 'resUI/a.png': [1, 0, 1, 1] } }),
+      'resUI/common.atlas': JSON.stringify({
+        image: 'common.png',
+        frames: { 'resUI/b.png': [0, 0, 1, 1], 'resUI/a.png': [1, 0, 1, 1] },
+      }),
       'demo/ui.atlas': JSON.stringify({ image: 'ui.png', frames: { 'demo/x.png': [0, 0, 1, 1] } }),
     });
     expect(buildAtlasMap(root)).toEqual({ 'resUI/common.atlas': ['resUI/a.png', 'resUI/b.png'] });

@@ -45,7 +45,10 @@ export function writeVersionManifest(outDir: string): Record<string, string> {
   const manifest: Record<string, string> = {};
   for (const path of files(outDir).sort()) {
     if (KEEP_NAME.some((re) => re.test(path))) continue;
-    const version = createHash('sha1').update(readFileSync(join(outDir, path))).digest('hex').slice(0, 8);
+    const version = createHash('sha1')
+      .update(readFileSync(join(outDir, path)))
+      .digest('hex')
+      .slice(0, 8);
     renameSync(join(outDir, path), join(outDir, versionedName(path, version)));
     manifest[path] = version;
   }
