@@ -38,14 +38,19 @@ export class GamePage {
 
   /** Waits until the expression holds; a timeout names the expression. */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    try {
-      // An expression that throws (a window not built yet) does not hold yet.
-      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-      await this.page.waitForFunction(holds, undefined, {
-        timeout,
-      });
-    } catch (error) {
-      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    // An expression that throws (a window not built yet) does not hold yet. Polled from the test side:
+    // the page's Content-Security-Policy forbids the string evaluation that waitForFunction needs.
+    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
+    const end = Date.now() + timeout;
+    let last = '';
+    for (;;) {
+      try {
+        if (await this.page.evaluate(holds)) return;
+      } catch (error) {
+        last = `: ${(error as Error).message.split('\n')[0]}`;
+      }
+      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}${last}`);
+      await new Promise((r) => setTimeout(r, 25));
     }
   }
 

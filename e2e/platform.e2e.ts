@@ -34,20 +34,22 @@ async function serveWith(env: Record<string, string>): Promise<Served> {
   const outDir = join(work, `dist-${env.VITE_PLATFORM ?? 'default'}-${Object.keys(env).length}`);
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
+  // The preview server's policy header names the endpoints too: it is made with the same values.
+  let server: Awaited<ReturnType<typeof preview>>;
   try {
     await build({ configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      configFile,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
       else process.env[k] = v;
     }
   }
-  const server = await preview({
-    configFile,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
