@@ -36,21 +36,17 @@ export class GamePage {
     return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
   }
 
-  /** Waits until the expression holds; a timeout names the expression. */
+  /**
+   * Waits until the expression holds, looking once a frame; a timeout names the expression. An expression
+   * that throws (a window not built yet) does not hold yet. The page's content policy forbids the string
+   * predicates of Playwright's own wait, so the looking is done from here.
+   */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    // An expression that throws (a window not built yet) does not hold yet. Polled from the test side:
-    // the page's Content-Security-Policy forbids the string evaluation that waitForFunction needs.
-    const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-    const end = Date.now() + timeout;
-    let last = '';
-    for (;;) {
-      try {
-        if (await this.page.evaluate(holds)) return;
-      } catch (error) {
-        last = `: ${(error as Error).message.split('\n')[0]}`;
-      }
-      if (Date.now() > end) throw new Error(`waited ${timeout} ms for ${expression}${last}`);
-      await new Promise((r) => setTimeout(r, 25));
+    const deadline = Date.now() + timeout;
+    const holds = `(() => { try { return Boolean(${expression}); } catch { return false; } })()`;
+    while (!(await this.read<boolean>(holds))) {
+      if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.frames();
     }
   }
 

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, watchFiles } from './chromium';
 import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/life';
@@ -11,6 +11,7 @@ let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 const dialogs: string[] = [];
+let badFiles: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -25,6 +26,7 @@ beforeAll(async () => {
     Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  badFiles = watchFiles(page);
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
@@ -38,6 +40,34 @@ afterAll(async () => {
 
 let game: GamePage;
 const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
+
+interface SoundRecord {
+  action: string;
+  url?: string;
+}
+
+/** The sounds of a life, by the table's ids: the tracks in their order, the effects where the life had them. */
+function expectHeard(records: SoundRecord[], seen: Set<string>, passed: boolean): void {
+  const table = JSON.parse(readFileSync('public/json/SoundConfig.json', 'utf8')) as {
+    Sound: { id: string; res: string }[];
+  };
+  const idOf = new Map(table.Sound.map((s) => [s.res, s.id]));
+  const ids = (action: string) => records.filter((r) => r.action === action).map((r) => idOf.get(r.url!) ?? r.url);
+  expect(ids('music').join(' ')).toMatch(/^BGM_UI BGM_Role( BGM_Battle( BGM_Role)?)* BGM_UI$/);
+  if (seen.has('battle')) expect(ids('music')).toContain('BGM_Battle');
+  const effects = ids('effect').filter((id) => id !== 'click');
+  expect(ids('effect')).toContain('click');
+  if (seen.has('decision') || seen.has('chest')) expect(effects).toContain('decisionEvent');
+  // The end: the stinger of a death (none after a pass), the role music stopped, the result's fanfare and music.
+  const tail = records
+    .filter((r) => r.url && idOf.get(r.url) !== 'click')
+    .map((r) => `${r.action} ${idOf.get(r.url!) ?? r.url}`)
+    .slice(-2);
+  const death = effects.filter((id) => id!.endsWith('_death'));
+  expect(death).toHaveLength(passed ? 0 : 1);
+  expect(tail).toEqual(['effect result', 'music BGM_UI']);
+  expect(effects.indexOf('result')).toBeGreaterThan(passed ? -1 : effects.indexOf(death[0]));
+}
 
 describe('a life in the browser', () => {
   it('plays from the title screen through one life with auto play and back to the reincarnation screen', async () => {
@@ -82,6 +112,7 @@ describe('a life in the browser', () => {
     await shot('4b-timeline-auto');
 
     const seen = new Set<string>();
+    let passed = false;
     const once = async (what: string, name: string) => {
       if (!seen.has(what)) await shot(name);
       seen.add(what);
@@ -115,6 +146,7 @@ describe('a life in the browser', () => {
         await game.tap('btnChoose1');
         await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
       } else if (phase === 'end' && endShown === 'true') {
+        passed = await game.read<boolean>('life.endPanel.pass');
         await shot('9-end-panel');
         seen.add('end');
         await game.tap('btnResult');
@@ -133,7 +165,9 @@ describe('a life in the browser', () => {
     await game.waitShown('StartWnd');
     expect(await game.read<boolean>(`wnd('StartWnd').Var('btnTwenty').visible`)).toBe(true);
     await shot('11-reincarnation-again');
+    expectHeard(await game.read<SoundRecord[]>('g.engine.sound.recent'), seen, passed);
     expect(errors).toEqual([]);
+    expect(badFiles).toEqual([]);
     expect(dialogs).toEqual([]);
   }, 290000);
 });

@@ -24,12 +24,12 @@ describe('generated files', () => {
     const sound = JSON.parse(buildAll(ROOT).get('public/json/SoundConfig.json') ?? '') as { Sound: Row[] };
     const res = (id: string) => `sound/${id}.wav`;
     const ids = ['buyPlugin', 'decisionEvent', 'result', 'roleGrowUp', 'after18_man_death', 'after18_woman_death'];
-    ids.push('before18_man_death', 'before18_woman_death', 'BGM_Role');
+    ids.push('before18_man_death', 'before18_woman_death');
+    // The music is MP3, the paths the start preloads.
     expect(sound.Sound).toEqual([
       { id: 'click', res: 'sound/button.wav' },
       ...ids.map((id) => ({ id, res: res(id) })),
-      { id: 'BGM_UI', res: 'sound/BGM_UI.mp3' },
-      { id: 'BGM_Battle', res: res('BGM_Battle') },
+      ...['BGM_Role', 'BGM_UI', 'BGM_Battle'].map((id) => ({ id, res: `sound/${id}.mp3` })),
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { DataManager } from '../data/DataManager';
 import { SoundInfo } from '../data/records/TableRecords';
 import { RecordingSoundBackend } from '../engine/sound/RecordingSoundBackend';
@@ -7,7 +8,7 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { gameSoundSources } from '../profile/GameSoundSources';
 import { SingleManager } from './SingleManager';
-import { SoundManager } from './SoundManager';
+import { DeathSoundId, SoundManager } from './SoundManager';
 
 let backend: RecordingSoundBackend;
 let mixer: SoundMixer;
@@ -94,5 +95,22 @@ describe('sound switch', () => {
     expect(heard()).toEqual([]); // turning sound on starts nothing by itself
     sm.SyncFromProfile();
     expect(heard()).toEqual(['music sound/BGM_UI.mp3']);
+  });
+});
+
+describe('the death stinger', () => {
+  const shipped = (JSON.parse(readFileSync('public/json/SoundConfig.json', 'utf8')) as { Sound: { id: string }[] })
+    .Sound;
+
+  it.each([
+    [0, 1, 'before18_man_death'],
+    [17, 1, 'before18_man_death'],
+    [18, 1, 'after18_man_death'],
+    [17, 2, 'before18_woman_death'],
+    [120, 2, 'after18_woman_death'],
+    [40, 0, 'after18_man_death'],
+  ])('at age %i, gender %i, is %s, a sound of the shipped table', (age, gender, id) => {
+    expect(DeathSoundId(age, gender)).toBe(id);
+    expect(shipped.map((s) => s.id)).toContain(id);
   });
 });

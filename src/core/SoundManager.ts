@@ -15,6 +15,14 @@ export interface SoundSources {
 /** Until the game hands in its own: no sound table, and a switch that is on and kept nowhere. */
 const NO_SOURCES: SoundSources = { resOf: () => '', switchOn: () => true, keepSwitch: () => undefined };
 
+/** The age from which a death is a grown-up's, and the hero's coming of age is heard. */
+export const ADULT_AGE = 18;
+
+/** The stinger of a death: a child's or a grown-up's, a man's or a woman's (gender 2; the others sound as a man's). */
+export function DeathSoundId(age: number, gender: number): string {
+  return `${age < ADULT_AGE ? 'before18' : 'after18'}_${gender === 2 ? 'woman' : 'man'}_death`;
+}
+
 /** The sound ids and the switch: a switched-off game plays nothing, and the engine's mute follows the switch. */
 export class SoundManager {
   static get Instance(): SoundManager {

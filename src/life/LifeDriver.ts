@@ -16,6 +16,7 @@ import { LifeView, type BirthSheet } from './LifeView';
 import { RebuildLockLists } from './LockLists';
 import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
+import { PicturePaths } from '../data/PicturePaths';
 
 const TAG = 'LifeDriver';
 
@@ -248,10 +249,13 @@ export class LifeDriver implements BattleHost {
     return [...chosen];
   }
 
-  /** The player's redraw: the bought cheats are given back and a fresh ordinary offer drawn. */
+  /** The player's redraw: the bought cheats are given back, a fresh ordinary offer drawn and one redraw used. */
   RedrawOffer(): readonly number[] {
     this.ReturnPlugins();
     PluginManager.Instance.RepeatChoosePlugin();
+    const user = ClientManger.Instance.userData;
+    user.againNumber = user.againNumber > 1 ? user.againNumber - 1 : 0;
+    ClientManger.Instance.SaveUserData();
     return this.view.offer;
   }
 
@@ -294,7 +298,7 @@ export class LifeDriver implements BattleHost {
     const raceRoll = player.AddUserData(team?.addEvent);
     const cheats = [...PluginManager.Instance.pluginChooseList];
     const extraPowerID = PluginManager.Instance.RanSinglePlugin();
-    const headIcon = `resUI/headIcon/${born.id}.png`;
+    const headIcon = PicturePaths.headIcon(born.id);
     const totals = player.addInfo;
     this.birth = { born, team, name, headIcon, totals, cheats, raceRoll, extraPowerID, extraIsFree };
     return this.birth;
@@ -678,7 +682,7 @@ export class LifeDriver implements BattleHost {
       text,
       doubledFortune,
       unlockMateID: player.unlockMateID,
-      deathHeadIcon: `resUI/deathHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`,
+      deathHeadIcon: PicturePaths.deathHeadIcon(em.GetBornEvent()?.id ?? 0),
     };
     this.tell('onEndPanel', this.endPanel);
   };

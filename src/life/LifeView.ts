@@ -37,6 +37,11 @@ export class LifeView {
     return EventManager.Instance.playerData.name;
   }
 
+  /** 1 male, 2 female, 0 genderless. */
+  get gender(): number {
+    return EventManager.Instance.playerData.gender;
+  }
+
   /** The running totals: property, repute, ability, attack, hp and the magic points won. */
   get totals(): Readonly<AddSingleEvent> {
     return EventManager.Instance.playerData.addInfo;

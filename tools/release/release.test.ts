@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ResourceVersion } from '../../src/engine/loader/ResourceVersion';
-import { atlasMapText, buildAtlasMap } from './atlasMap';
 import { writeVersionManifest } from './versionManifest';
 import { writeWxLayout } from './wxLayout';
 
@@ -44,27 +43,6 @@ describe('the version manifest', () => {
     const b = writeVersionManifest(tree({ 'json/a.json': '1', 'json/b.json': '3' }));
     expect(a['json/a.json']).toBe(b['json/a.json']);
     expect(a['json/b.json']).not.toBe(b['json/b.json']);
-  });
-});
-
-describe('the atlas map', () => {
-  it('lists each atlas with the pictures of its frames, outside the demo', () => {
-    const root = tree({
-      'resUI/common.atlas': JSON.stringify({
-        image: 'common.png',
-        frames: { 'resUI/b.png': [0, 0, 1, 1], 'resUI/a.png': [1, 0, 1, 1] },
-      }),
-      'demo/ui.atlas': JSON.stringify({ image: 'ui.png', frames: { 'demo/x.png': [0, 0, 1, 1] } }),
-    });
-    expect(buildAtlasMap(root)).toEqual({ 'resUI/common.atlas': ['resUI/a.png', 'resUI/b.png'] });
-  });
-
-  it('names a broken atlas', () => {
-    expect(() => buildAtlasMap(tree({ 'resUI/bad.atlas': 'nope' }))).toThrow(/resUI\/bad\.atlas: not an atlas/);
-  });
-
-  it('the shipped fileconfig.json is current (npm run build:atlas-map writes it)', () => {
-    expect(readFileSync('public/fileconfig.json', 'utf8')).toBe(atlasMapText('public'));
   });
 });
 

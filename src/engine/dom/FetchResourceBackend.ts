@@ -23,9 +23,12 @@ export class FetchResourceBackend implements ResourceBackend {
     });
   }
 
+  /** Fetched whole, so a preloaded track is at hand (cache or offline copy) when it is first played. */
   async sound(path: string): Promise<string | null> {
-    const res = await fetch(this.url(path), { method: 'HEAD' }).catch(() => null);
-    return res?.ok ? this.url(path) : null;
+    const res = await fetch(this.url(path)).catch(() => null);
+    if (!res?.ok) return null;
+    await res.arrayBuffer().catch(() => null);
+    return this.url(path);
   }
 
   async font(path: string, family: string): Promise<boolean> {

@@ -6,13 +6,14 @@ export class HowlerSoundBackend implements SoundBackend {
   private music: Howl | null = null;
   private musicUrl = '';
   private readonly effects = new Map<string, Howl>();
+  private muted = false;
 
   constructor(private readonly resolveUrl: (path: string) => string = (p) => p) {}
 
   playMusic(url: string, loop: boolean, volume: number): void {
     this.music?.unload();
     this.musicUrl = url;
-    this.music = new Howl({ src: [this.resolveUrl(url)], loop, volume, autoplay: true, html5: false });
+    this.music = new Howl({ src: [this.resolveUrl(url)], loop, volume, autoplay: !this.muted, html5: false });
   }
 
   stopMusic(): void {
@@ -38,8 +39,13 @@ export class HowlerSoundBackend implements SoundBackend {
     for (const h of this.effects.values()) h.stop();
   }
 
+  /** A muted game also holds its music where it is (a hidden page plays on silently otherwise) and goes on from there. */
   setMuted(muted: boolean): void {
+    this.muted = muted;
     Howler.mute(muted);
+    if (!this.music) return;
+    if (muted) this.music.pause();
+    else if (!this.music.playing()) this.music.play();
   }
 
   /** Where an effect or the music stands: "unloaded", "loading" or "loaded", and whether it plays. */

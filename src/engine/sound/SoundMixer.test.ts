@@ -23,4 +23,21 @@ describe('SoundMixer', () => {
     ]);
     expect([mixer.music, backend.muted]).toEqual([null, true]);
   });
+
+  it('remembers what it was asked, in order, and only the latest requests', () => {
+    const mixer = new SoundMixer(new RecordingSoundBackend());
+    mixer.playMusic('sound/BGM_UI.mp3');
+    mixer.playSound('sound/button.wav');
+    mixer.muted = true;
+    mixer.stopSound('sound/BGM_UI.mp3');
+    expect(mixer.recent).toEqual([
+      { action: 'music', url: 'sound/BGM_UI.mp3', loop: true },
+      { action: 'effect', url: 'sound/button.wav' },
+      { action: 'mute' },
+      { action: 'stopMusic', url: 'sound/BGM_UI.mp3' },
+    ]);
+    for (let i = 0; i < 600; i++) mixer.playSound(`sound/${i}.wav`);
+    expect(mixer.recent).toHaveLength(500);
+    expect(mixer.recent.at(-1)).toEqual({ action: 'effect', url: 'sound/599.wav' });
+  });
 });

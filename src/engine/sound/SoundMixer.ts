@@ -1,4 +1,8 @@
+import type { SoundRecord } from './RecordingSoundBackend';
 import type { SoundBackend } from './SoundBackend';
+
+/** How many requests the mixer remembers. */
+const RECENT = 500;
 
 /** One music track, one-shot effects, stop by file and a global mute. */
 export class SoundMixer {
@@ -6,6 +10,8 @@ export class SoundMixer {
   private _music: string | null = null;
   musicVolume = 1;
   soundVolume = 1;
+  /** What the game asked to hear lately, oldest first: a played life can be checked in any backend. */
+  readonly recent: SoundRecord[] = [];
 
   constructor(private readonly backend: SoundBackend) {}
 
@@ -13,11 +19,13 @@ export class SoundMixer {
   playMusic(url: string, loop = true): void {
     if (this._music) this.backend.stopMusic();
     this._music = url;
+    this.remember({ action: 'music', url, loop });
     this.backend.playMusic(url, loop, this.musicVolume);
   }
 
   stopMusic(): void {
     if (!this._music) return;
+    this.remember({ action: 'stopMusic', url: this._music });
     this._music = null;
     this.backend.stopMusic();
   }
@@ -27,6 +35,7 @@ export class SoundMixer {
   }
 
   playSound(url: string): void {
+    this.remember({ action: 'effect', url });
     this.backend.playEffect(url, this.soundVolume);
   }
 
@@ -48,6 +57,11 @@ export class SoundMixer {
   set muted(value: boolean) {
     if (value === this._muted) return;
     this._muted = value;
+    this.remember({ action: value ? 'mute' : 'unmute' });
     this.backend.setMuted(value);
+  }
+
+  private remember(record: SoundRecord): void {
+    if (this.recent.push(record) > RECENT) this.recent.shift();
   }
 }
