@@ -18,6 +18,7 @@ import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { NativeAdWnd } from './NativeAdWnd/NativeAdWnd';
+import { SettingWnd } from './SettingWnd/SettingWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
 export function registerWindows(): void {
@@ -38,5 +39,6 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.BornWnd, BornWnd);
   WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
   WndFactory.register(EnWndType.StartWnd, StartWnd);
+  WndFactory.register(EnWndType.SettingWnd, SettingWnd);
   WndFactory.register(EnWndType.NativeAdWnd, NativeAdWnd);
 }
