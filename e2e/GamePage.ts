@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 /**
  * What every expression below may name: `g` (the game the page exposes), `ui` (the window manager),
  * `user` (the profile), `life` (the life's driver), `wnd(name)` (a kept window by its kind's name) and
- * `node(name)` (the first drawn node of that name) and `tappable(name)` (such a node takes input as the
- * engine's hit test sees it: scene buttons refuse taps for a while after one).
+ * `node(name)` (the first drawn node of that name) and `tappable(name)` (such a node takes input and a tap
+ * in its middle reaches it, as the engine's hit test sees it: scene buttons refuse taps for a while after
+ * one, and a window fading out still covers what is under it).
  */
 const PRELUDE = `
   const g = window.__game;
@@ -23,7 +24,14 @@ const PRELUDE = `
     return null;
   };
   const node = (name) => drawnNode(name, false);
-  const tappable = (name) => drawnNode(name, true) !== null;`;
+  const tappable = (name) => {
+    const n = drawnNode(name, true);
+    if (!n) return false;
+    // Not under another window, nor under one still fading out: a tap in its middle reaches it.
+    const [x, y] = n.localToGlobal(n.width / 2, n.height / 2);
+    const hit = g.engine.stage.input.hitTest(x, y);
+    return hit !== null && (hit === n || n.contains(hit));
+  };`;
 
 const WAIT_MS = 20000;
 
