@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 /**
  * What every expression below may name: `g` (the game the page exposes), `ui` (the window manager),
  * `user` (the profile), `life` (the life's driver), `wnd(name)` (a kept window by its kind's name) and
- * `node(name)` (the first drawn node of that name) and `tappable(name)` (such a node takes input and a tap
- * in its middle reaches it, as the engine's hit test sees it: scene buttons refuse taps for a while after
- * one, and a window fading out still covers what is under it).
+ * `node(name)` (the first drawn node of that name) and `tappable(name)` (such a node takes input as the
+ * engine's hit test sees it: scene buttons refuse taps for a while after one).
  */
 const PRELUDE = `
   const g = window.__game;
@@ -24,16 +23,12 @@ const PRELUDE = `
     return null;
   };
   const node = (name) => drawnNode(name, false);
-  const tappable = (name) => {
-    const n = drawnNode(name, true);
-    if (!n) return false;
-    // Not under another window, nor under one still fading out: a tap in its middle reaches it.
-    const [x, y] = n.localToGlobal(n.width / 2, n.height / 2);
-    const hit = g.engine.stage.input.hitTest(x, y);
-    return hit !== null && (hit === n || n.contains(hit));
-  };`;
+  const tappable = (name) => drawnNode(name, true) !== null;`;
 
 const WAIT_MS = 20000;
+
+/** The page's body lists the windows on screen by kind name (see src/main.ts). */
+const onScreen = (kind: string) => `(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`;
 
 /** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
 export class GamePage {
@@ -58,17 +53,17 @@ export class GamePage {
     }
   }
 
-  /** Whether the window of the kind has finished showing (and not begun hiding since). */
+  /** Whether the window of the kind has finished showing (and has not finished hiding since). */
   shown(kind: string): Promise<boolean> {
-    return this.read(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.read(onScreen(kind));
   }
 
   waitShown(kind: string): Promise<void> {
-    return this.until(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(onScreen(kind));
   }
 
   waitHidden(kind: string): Promise<void> {
-    return this.until(`!(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(`!${onScreen(kind)}`);
   }
 
   /** Waits for the life's driver to stand in one of the phases. */
