@@ -36,16 +36,17 @@ export class GamePage {
     return this.page.evaluate(`(() => { ${PRELUDE}\n return (${expression}); })()`) as Promise<T>;
   }
 
-  /** Waits until the expression holds; a timeout names the expression. */
+  /**
+   * Waits until the expression holds, looking once a frame; a timeout names the expression. An expression
+   * that throws (a window not built yet) does not hold yet. The page's content policy forbids the string
+   * predicates of Playwright's own wait, so the looking is done from here.
+   */
   async until(expression: string, timeout = WAIT_MS): Promise<void> {
-    try {
-      // An expression that throws (a window not built yet) does not hold yet.
-      const holds = `(() => { ${PRELUDE}\n try { return Boolean(${expression}); } catch { return false; } })()`;
-      await this.page.waitForFunction(holds, undefined, {
-        timeout,
-      });
-    } catch (error) {
-      throw new Error(`waited ${timeout} ms for ${expression}: ${(error as Error).message.split('\n')[0]}`);
+    const deadline = Date.now() + timeout;
+    const holds = `(() => { try { return Boolean(${expression}); } catch { return false; } })()`;
+    while (!(await this.read<boolean>(holds))) {
+      if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${expression}`);
+      await this.frames();
     }
   }
 

@@ -19,7 +19,6 @@ import { EventManager } from '../life/EventManager';
 import { LifeDriver, NO_EVENT_TEXT, type TimelineRow } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { BOX_CHEAT, type BoxItem } from '../life/MysteryChest';
-import { PluginManager } from '../life/PluginManager';
 import { ClientManger, USER_DATA_KEY } from '../profile/ClientManger';
 import { FileStorage } from '../engine/storage/FileStorage';
 import { PROFILE_NOTICE_TIPS } from '../profile/ProfileNotice';
@@ -119,10 +118,7 @@ async function reincarnate(driver: LifeDriver): Promise<void> {
         out('重抽次数用完了。');
         continue;
       }
-      PluginManager.Instance.RepeatChoosePlugin();
-      user.againNumber -= 1;
-      ClientManger.Instance.SaveUserData();
-      offer = [...PluginManager.Instance.pluginRanList];
+      offer = [...driver.RedrawOffer()];
       continue;
     }
     const picks = line
@@ -148,7 +144,7 @@ async function birth(driver: LifeDriver): Promise<boolean> {
     `种族天赋：${sheet.team?.talent ?? ''}  攻击${Helper.FormatAddValue(sheet.raceRoll.attack)} 生命${Helper.FormatAddValue(sheet.raceRoll.hp)}`,
   );
   out(totals());
-  for (const id of PluginManager.Instance.pluginChooseList) out(`  本局外挂：${cheatLine(id)}`);
+  for (const id of sheet.cheats) out(`  本局外挂：${cheatLine(id)}`);
   let take = false;
   if (sheet.extraPowerID !== undefined) {
     out(`更强开局：${cheatLine(sheet.extraPowerID)}${sheet.extraIsFree ? '（首局免广告）' : '（看视频）'}`);

@@ -82,15 +82,19 @@ describe('the cheat purchase', () => {
     expect([driver.view.chosen, user.fortune]).toEqual([[], 60]);
   });
 
-  it('fresh offers give the bought cheats back first', () => {
+  it('fresh offers give the bought cheats back first; a redraw uses one of the redraws left, a change none', () => {
     const { user, driver } = shop();
+    user.againNumber = 2;
     driver.ShowReincarnation(2);
     driver.TogglePlugin(driver.view.offer[0]);
-    for (const fresh of [() => driver.RedrawOffer(), () => driver.ChangeOffer()]) {
+    const redraws: number[] = [];
+    for (const fresh of [() => driver.RedrawOffer(), () => driver.ChangeOffer(), () => driver.RedrawOffer()]) {
       expect(fresh()).toHaveLength(2);
       expect([driver.view.chosen, user.fortune]).toEqual([[], 60]);
+      redraws.push(user.againNumber);
       driver.TogglePlugin(driver.view.offer[0]);
     }
+    expect(redraws).toEqual([1, 1, 0]);
   });
 });
 

@@ -248,10 +248,13 @@ export class LifeDriver implements BattleHost {
     return [...chosen];
   }
 
-  /** The player's redraw: the bought cheats are given back and a fresh ordinary offer drawn. */
+  /** The player's redraw: the bought cheats are given back, a fresh ordinary offer drawn and one redraw used. */
   RedrawOffer(): readonly number[] {
     this.ReturnPlugins();
     PluginManager.Instance.RepeatChoosePlugin();
+    const user = ClientManger.Instance.userData;
+    user.againNumber = user.againNumber > 1 ? user.againNumber - 1 : 0;
+    ClientManger.Instance.SaveUserData();
     return this.view.offer;
   }
 

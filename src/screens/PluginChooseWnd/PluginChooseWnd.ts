@@ -137,9 +137,7 @@ export class PluginChooseWnd extends WndBase {
       return;
     }
     this.NewOffers(lifeDriver().RedrawOffer());
-    user.againNumber = user.againNumber > 1 ? user.againNumber - 1 : 0;
     this.ShowRedraws();
-    client.SaveUserData();
   }
 
   private ChangeOffers(): void {
