@@ -53,6 +53,8 @@ export default defineConfig({
     }),
   ],
   root: here,
+  // No fallback to the page: a file that is not there answers 404, in development and in the served build.
+  appType: 'mpa',
   publicDir: 'public',
   base: './',
   build: { outDir: 'dist', emptyOutDir: true, rollupOptions: { input } },

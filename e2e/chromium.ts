@@ -1,7 +1,7 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 /** The Chromium to drive: CHROMIUM_PATH, then /usr/bin/chromium, then the PATH. Never a download. */
 export function findChromium(): string | null {
@@ -34,4 +34,28 @@ export async function launchChromium(viewport = { width: 540, height: 960 }): Pr
   const userDataDir = mkdtempSync(join(tmpdir(), 'liuli-chromium-'));
   // Playwright passes the profile folder to Chromium as --user-data-dir.
   return chromium.launchPersistentContext(userDataDir, { executablePath, args, headless: true, viewport });
+}
+
+/**
+ * Collects every file the page asked for that failed, answered an error, or came back as HTML where a file was
+ * meant (a server that answers a missing file with the page). The page's own document is not counted.
+ */
+export function watchFiles(page: Page): string[] {
+  const bad: string[] = [];
+  // The sound files come from the sound build; until they are in public/sound a missing one is not counted.
+  const soundsBuilt = existsSync('public/sound') && readdirSync('public/sound').length > 0;
+  const counted = (url: string): boolean => soundsBuilt || !new URL(url).pathname.startsWith('/sound/');
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    // A load the page itself gave up (a picture replaced before it arrived) is not a missing file.
+    if (!reason.includes('ERR_ABORTED') && counted(request.url())) bad.push(`${request.url()} failed: ${reason}`);
+  });
+  page.on('response', (response) => {
+    const isPage = response.request().resourceType() === 'document';
+    const type = response.headers()['content-type'] ?? '';
+    if (!counted(response.url())) return;
+    if (response.status() >= 400) bad.push(`${response.url()} answered ${response.status()}`);
+    else if (!isPage && type.includes('text/html')) bad.push(`${response.url()} came back as HTML`);
+  });
+  return bad;
 }

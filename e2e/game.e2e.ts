@@ -17,6 +17,15 @@ afterAll(async () => {
   await server?.close();
 });
 
+describe('the server', () => {
+  it('answers a file that is not there with 404, not with the page', async () => {
+    const missing = await fetch(new URL('resUI/headIcon/0.png', server.url));
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-type') ?? '').not.toContain('text/html');
+    expect((await fetch(server.url)).status).toBe(200);
+  });
+});
+
 interface Session {
   context: BrowserContext;
   page: Page;

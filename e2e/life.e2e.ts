@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, watchFiles } from './chromium';
 import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/life';
@@ -11,6 +11,7 @@ let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 const dialogs: string[] = [];
+let badFiles: string[] = [];
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -25,6 +26,7 @@ beforeAll(async () => {
     Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  badFiles = watchFiles(page);
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
@@ -165,6 +167,7 @@ describe('a life in the browser', () => {
     await shot('11-reincarnation-again');
     expectHeard(await game.read<SoundRecord[]>('g.engine.sound.recent'), seen, passed);
     expect(errors).toEqual([]);
+    expect(badFiles).toEqual([]);
     expect(dialogs).toEqual([]);
   }, 290000);
 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, watchFiles } from './chromium';
 import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/meta';
@@ -11,6 +11,7 @@ let context: BrowserContext;
 let page: Page;
 const errors: string[] = [];
 const dialogs: string[] = [];
+let badFiles: string[] = [];
 
 let game: GamePage;
 const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
@@ -26,6 +27,7 @@ beforeAll(async () => {
     void d.dismiss();
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  badFiles = watchFiles(page);
   await page.goto(server.url);
   await game.waitShown('PrivacyWnd');
   await game.tap('btnAck');
@@ -110,5 +112,9 @@ describe('the screens between lives, from the title screen', () => {
     await game.waitHidden('MateWnd');
     expect(errors).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+
+  it('asked for no file that fails or comes back as HTML on any of these screens', () => {
+    expect(badFiles).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { LifeView, type BirthSheet } from './LifeView';
 import { RebuildLockLists } from './LockLists';
 import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
+import { PicturePaths } from '../data/PicturePaths';
 
 const TAG = 'LifeDriver';
 
@@ -297,7 +298,7 @@ export class LifeDriver implements BattleHost {
     const raceRoll = player.AddUserData(team?.addEvent);
     const cheats = [...PluginManager.Instance.pluginChooseList];
     const extraPowerID = PluginManager.Instance.RanSinglePlugin();
-    const headIcon = `resUI/headIcon/${born.id}.png`;
+    const headIcon = PicturePaths.headIcon(born.id);
     const totals = player.addInfo;
     this.birth = { born, team, name, headIcon, totals, cheats, raceRoll, extraPowerID, extraIsFree };
     return this.birth;
@@ -681,7 +682,7 @@ export class LifeDriver implements BattleHost {
       text,
       doubledFortune,
       unlockMateID: player.unlockMateID,
-      deathHeadIcon: `resUI/deathHeadIcon/${em.GetBornEvent()?.id ?? 0}.png`,
+      deathHeadIcon: PicturePaths.deathHeadIcon(em.GetBornEvent()?.id ?? 0),
     };
     this.tell('onEndPanel', this.endPanel);
   };

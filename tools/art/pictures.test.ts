@@ -1,96 +1,147 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
-import { ACHIEVEMENT_BADGES } from './achievements';
-import { EVENT_SCENES } from './events';
-import { CHEST_ITEMS } from './items';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { isAtlasFile } from '../../src/engine/loader/AtlasMap';
+import { animationJobs, pictureJobs } from './catalog';
+import { ATLAS_MAP } from './job';
+import { gamePictures, scenePictures, type PictureList } from './gamePictures';
+import { renderAnimation, renderPicture } from './render';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const config = JSON.parse(readFileSync(join(ROOT, 'public/json/LifeConfig.json'), 'utf8')) as Record<
-  string,
-  Record<string, unknown>[]
->;
+const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
+const read = (path: string): Buffer => readFileSync(join(PUBLIC, path));
 
-/** Every picture id an event row of any sheet names in `withPictures`. */
-const eventPictures = [
-  ...new Set(
-    Object.values(config)
-      .flat()
-      .map((row) => Number(row.withPictures ?? 0))
-      .filter((n) => n !== 0),
-  ),
-].sort();
-const chestItems = config.Chest.map((row) => Number(row.id));
-const badgeIcons = [...new Set(config.achievement.map((row) => Number(row.iconID)))];
+const FORMAT_BY_EXTENSION: Record<string, string> = { png: 'png', jpg: 'jpeg' };
 
-/** Width and height of a PNG, from its IHDR chunk, and whether it carries an alpha channel. */
-function pngInfo(bytes: Buffer): { width: number; height: number; alpha: boolean } {
-  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-  const colorType = bytes[25];
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: colorType === 6 || colorType === 4 };
-}
+let named: PictureList;
+/** Picture path → the atlas the atlas map puts it in. */
+const packedIn = new Map<string, string>();
+beforeAll(async () => {
+  named = await gamePictures(PUBLIC);
+  const map = JSON.parse(read(ATLAS_MAP).toString('utf8')) as Record<string, string[]>;
+  for (const [atlas, paths] of Object.entries(map)) for (const path of paths) packedIn.set(path, atlas);
+});
 
-/**
- * Alpha of the top-left pixel of an 8-bit RGBA PNG. Whatever the row's filter, the first pixel of the first row has
- * no neighbours to predict from, so its bytes are stored as they are.
- */
-function cornerAlpha(bytes: Buffer): number {
-  const data: Buffer[] = [];
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(bytes.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
+/** An atlas's frames, checked to lie inside its sheet. */
+async function atlasFrames(path: string, faults: string[]): Promise<Record<string, number[]>> {
+  const atlas: unknown = JSON.parse(read(path).toString('utf8'));
+  if (!isAtlasFile(atlas)) {
+    faults.push(`${path} is not an atlas`);
+    return {};
   }
-  return inflateSync(Buffer.concat(data))[4];
+  const sheet = join(dirname(path), atlas.image);
+  const { width = 0, height = 0 } = await sharp(read(sheet)).metadata();
+  if (Object.keys(atlas.frames).length === 0) faults.push(`${path} has no frames`);
+  for (const [name, [x, y, w, h]] of Object.entries(atlas.frames))
+    if (x + w > width || y + h > height) faults.push(`${path}: frame ${name} ${x},${y} ${w}×${h} outside ${sheet}`);
+  return atlas.frames;
 }
 
-/** Width and height of a JPEG, from its first start-of-frame segment. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.readUInt16BE(0)).toBe(0xffd8);
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    const marker = bytes.readUInt16BE(at);
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xffc0 && marker <= 0xffcf && marker !== 0xffc4 && marker !== 0xffc8 && marker !== 0xffcc)
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    at += 2 + length;
-  }
-  throw new Error('no frame header');
-}
-
-describe('pictures the data names', () => {
-  it('finds the rows that name pictures', () => {
-    expect(eventPictures.length).toBeGreaterThan(0);
-    expect(chestItems.length).toBeGreaterThan(0);
-    expect(badgeIcons.length).toBeGreaterThan(0);
+describe('every picture the game can ask for', () => {
+  it('is a file in the format its name says (atlases: a sheet that holds every frame)', async () => {
+    const faults: string[] = [];
+    for (const [path, from] of named) {
+      const atlas = packedIn.get(path);
+      if (atlas) {
+        if (!(path in (await atlasFrames(atlas, faults)))) faults.push(`${path} (${from}): not in ${atlas}`);
+        continue;
+      }
+      if (!existsSync(join(PUBLIC, path))) {
+        faults.push(`${path} (${from}) is missing: draw it in tools/art and run npm run build:art`);
+        continue;
+      }
+      if (path.endsWith('.atlas')) {
+        await atlasFrames(path, faults);
+        continue;
+      }
+      const want = FORMAT_BY_EXTENSION[path.split('.').pop() ?? ''];
+      const { format } = await sharp(read(path)).metadata();
+      if (format !== want) faults.push(`${path} is ${format}, its name says ${want}`);
+    }
+    expect(faults).toEqual([]);
   });
 
-  it.each(eventPictures)('event picture %i is a 360×360 JPEG under 40 KB, drawn in tools/art', (id) => {
-    const file = join(ROOT, `public/eventIcon/${id}.jpg`);
-    expect(existsSync(file), file).toBe(true);
-    const bytes = readFileSync(file);
-    expect(bytes.length).toBeLessThan(40 * 1024);
-    expect(jpegSize(bytes)).toEqual({ width: 360, height: 360 });
-    expect(EVENT_SCENES[id], `no scene for ${id} in tools/art/events.ts`).toBeTypeOf('function');
+  it('comes from the rows, scenes and screens that name it', () => {
+    const paths = [...named.keys()];
+    // One of each family the screens build from the data, so an empty source would show here.
+    const families = [
+      /^resUI\/headIcon\/\d+\.png$/,
+      /^resUI\/bossHeadIcon\/shadow\d+\.png$/,
+      /^resUI\/pluginChoose\/bg\d_small\.png$/,
+      /^resUI\/eventBg\/6\.jpg$/,
+      /^resUI\/battleScene\/7\.jpg$/,
+      /^eventIcon\/4\.jpg$/,
+      /^mateRes\/skin\/animSkin\d+_1\.atlas$/,
+    ];
+    expect(families.filter((f) => !paths.some((p) => f.test(p)))).toEqual([]);
+  });
+});
+
+describe('the scenes a list is read from', () => {
+  it('finds skins and animation sources at any depth, and skips pages other than the game', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'liuli-scenes-'));
+    const scene = {
+      type: 'Scene',
+      children: [
+        {
+          type: 'Box',
+          children: [
+            { type: 'Image', skin: 'resUI/a.png' },
+            { type: 'Animation', source: 'b.atlas' },
+          ],
+        },
+      ],
+      cell: { type: 'Image', skin: 'resUI/c.png' },
+    };
+    writeFileSync(join(dir, 'One.scene'), JSON.stringify(scene));
+    writeFileSync(join(dir, 'Demo.scene'), JSON.stringify({ type: 'Scene', skin: 'demo/missing.png' }));
+    writeFileSync(join(dir, 'notes.txt'), 'skin: nothing.png');
+    expect([...scenePictures(dir).keys()].sort()).toEqual(['b.atlas', 'resUI/a.png', 'resUI/c.png']);
+  });
+});
+
+describe('the drawn files', () => {
+  it('have the size each job names, transparent corners where they are icons', async () => {
+    const faults: string[] = [];
+    for (const job of pictureJobs()) {
+      if (job.atlas) {
+        const frames = JSON.parse(read(job.atlas).toString('utf8')).frames as Record<string, number[]>;
+        if (frames[job.file]?.[2] !== job.width) faults.push(`${job.file} in ${job.atlas} is not ${job.width} wide`);
+        continue;
+      }
+      const image = sharp(read(job.file));
+      const { width, format } = await image.metadata();
+      if (width !== job.width) faults.push(`${job.file} is ${width} wide, drawn for ${job.width}`);
+      if (format !== job.format) faults.push(`${job.file} is ${format}, drawn as ${job.format}`);
+      if (job.format !== 'png' || !/boxItem|arc|headIcon|bossHeadIcon\/\d|HeadIcon|eventAddIcon/.test(job.file))
+        continue;
+      const corner = await image.ensureAlpha().extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer();
+      if (corner[3] !== 0) faults.push(`${job.file}: its corner should be transparent`);
+    }
+    expect(faults).toEqual([]);
   });
 
-  it.each(chestItems)('chest item %i is a 200×200 PNG with transparency, drawn in tools/art', (id) => {
-    const file = join(ROOT, `public/resUI/boxItem/${id}.png`);
-    expect(existsSync(file), file).toBe(true);
-    const bytes = readFileSync(file);
-    expect(pngInfo(bytes)).toEqual({ width: 200, height: 200, alpha: true });
-    expect(cornerAlpha(bytes), 'the corner should be transparent').toBe(0);
-    expect(CHEST_ITEMS[id], `no icon for item ${id} in tools/art/items.ts`).toBeTypeOf('function');
+  it('keep every timeline picture within its 40 KB budget', () => {
+    const over = pictureJobs()
+      .filter((j) => j.file.startsWith('eventIcon/'))
+      .map((j) => [j.file, read(j.file).length] as const)
+      .filter(([, bytes]) => bytes > 40 * 1024);
+    expect(over).toEqual([]);
   });
 
-  it.each(badgeIcons)('achievement badge %i is a 160×160 PNG with transparency, drawn in tools/art', (icon) => {
-    const file = join(ROOT, `public/resUI/arc/${icon}.png`);
-    expect(existsSync(file), file).toBe(true);
-    const bytes = readFileSync(file);
-    expect(pngInfo(bytes)).toEqual({ width: 160, height: 160, alpha: true });
-    expect(cornerAlpha(bytes), 'the corner should be transparent').toBe(0);
-    expect(ACHIEVEMENT_BADGES[icon], `no badge for icon ${icon} in tools/art/achievements.ts`).toBeTypeOf('function');
-  });
+  it('are what npm run build:art writes today (a drawing changed without a build shows here)', async () => {
+    // One picture of each folder and one animation: the build is reproducible, so the bytes must match.
+    const byFolder = new Map(
+      pictureJobs()
+        .filter((j) => !j.atlas)
+        .map((j) => [dirname(j.file), j]),
+    );
+    for (const job of byFolder.values()) expect(await renderPicture(job), job.file).toEqual(read(job.file));
+    const anim = animationJobs()[0];
+    const { sheet, atlas } = await renderAnimation(anim);
+    expect(atlas).toBe(read(anim.file).toString('utf8'));
+    expect(sheet).toEqual(read(anim.file.replace(/\.atlas$/, '.png')));
+  }, 60_000);
 });

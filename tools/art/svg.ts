@@ -4,10 +4,11 @@
  * scene can declare them where it uses them.
  */
 
-/** A picture: its defs and body, drawn on the 100×100 canvas. */
+/** A picture: its defs and body, drawn on a canvas 100 wide and `h` high (100 unless said). */
 export interface Picture {
   defs: string;
   body: string;
+  h?: number;
 }
 
 /** One world layer's palette: sky from top to bottom, far and near ground, light and accent. */
@@ -389,17 +390,17 @@ export function dragon(x: number, y: number, s: number, color: string): string {
   );
 }
 
-/** Wrap a picture into a standalone SVG document. */
-export function toSvg(p: Picture, size: number): string {
+/** Wrap a picture into a standalone SVG document `width` pixels wide (the height follows the canvas). */
+export function toSvg(p: Picture, width: number, height = Math.round((width * (p.h ?? 100)) / 100)): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 100 ${p.h ?? 100}" preserveAspectRatio="none">` +
     `<defs>${p.defs}</defs>${p.body}</svg>`
   );
 }
 
-/** Build a picture from a drawing function that fills defs and returns the body. */
-export function draw(fn: (d: Defs) => string): Picture {
+/** Build a picture from a drawing function that fills defs and returns the body; `h` is the canvas height. */
+export function draw(fn: (d: Defs) => string, h = 100): Picture {
   const d = new Defs();
   const body = fn(d);
-  return { defs: d.toString(), body };
+  return { defs: d.toString(), body, h };
 }

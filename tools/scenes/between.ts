@@ -19,12 +19,13 @@ import {
   WHITE,
   type SceneNode,
 } from './kit';
+import { PicturePaths } from '../../src/data/PicturePaths';
 
 function magicBar(y: number, withAdd: boolean): SceneNode[] {
   return [
     box('goFortune', withAdd ? 560 : 650, y, 360, 90, [
       fill(null, 0, 0, 360, 90, 'rgba(255,255,255,0.85)', { radius: 45, borderWidth: 4, borderColor: '#D9B28C' }),
-      picture('.imgMagic', 14, 10, 70, 70, '✦', '#F7D38A'),
+      picture('.imgMagic', 14, 10, 70, 70, '', 'rgba(0,0,0,0)', { skin: PicturePaths.statIcon('fortune') }),
       text('txtFortune', 90, 0, 250, 90, '0', { size: 44, colour: ROSE, align: 'left' }),
     ]),
     ...(withAdd ? [button('btnOpenAddMagic', 940, y, 90, 90, '+', 'gold', [], { labelSize: 60 })] : []),
@@ -33,7 +34,7 @@ function magicBar(y: number, withAdd: boolean): SceneNode[] {
 
 const arcCell = box(null, 0, 0, 900, 200, [
   panel(null, 0, 0, 900, 200, [], { radius: 28, borderWidth: 4 }),
-  picture('.imgIcon', 24, 30, 140, 140, '★', '#F7D38A'),
+  picture('.imgIcon', 24, 30, 140, 140, '', 'rgba(0,0,0,0)'),
   text('.txtName', 186, 20, 480, 60, '', { size: 40, align: 'left', colour: ROSE }),
   text('.txtCondition', 186, 80, 480, 56, '', { size: 30, align: 'left', bold: false, wrap: true, leading: 4 }),
   box('.imgFortune', 186, 140, 480, 44, [
@@ -68,8 +69,8 @@ export const ArcWnd = scene([
 ]);
 
 const talentCell = box(null, 0, 0, 920, 150, [
-  panel('.imgBg', 0, 0, 920, 150, [], { radius: 30, borderWidth: 4 }),
-  picture('.icon', 36, 32, 86, 86, '✧', '#F3C7D6'),
+  picture('.imgBg', 0, 0, 920, 150, '', 'rgba(0,0,0,0)'),
+  picture('.icon', 36, 32, 86, 86, '', 'rgba(0,0,0,0)'),
   text('.txtName', 160, 0, 420, 150, '', { size: 40, colour: ROSE, align: 'left' }),
   // Dots centred in their box: 30 apart, the first at 80 + (5 - top level) x 15.
   box('.dots', 580, 61, 304, 28, [
@@ -99,8 +100,8 @@ export const BeStronger = scene([
       list('listPlugin', 40, 160, 920, 820, talentCell, { space: 14 }),
     ]),
     panel('infoPart', 0, 1030, 1000, 480, [
-      panel('imgInfoPartFrame', 40, 40, 220, 220, [], { radius: 30 }),
-      picture('imgInfoPartIcon', 108, 107, 83, 86, '✧', '#F3C7D6'),
+      picture('imgInfoPartFrame', 40, 40, 220, 220, '', 'rgba(0,0,0,0)'),
+      picture('imgInfoPartIcon', 108, 107, 83, 86, '', 'rgba(0,0,0,0)'),
       text('txtInfoPartName', 290, 40, 670, 70, '', { size: 46, align: 'left', colour: ROSE }),
       text('txtInfoPartDesc', 290, 120, 670, 160, '', {
         size: 34,
@@ -110,7 +111,7 @@ export const BeStronger = scene([
         bold: false,
       }),
       box('infoPartGoFortune', 40, 320, 400, 90, [
-        picture('.imgMagic', 0, 10, 70, 70, '✦', '#F7D38A'),
+        picture('.imgMagic', 0, 10, 70, 70, '', 'rgba(0,0,0,0)', { skin: PicturePaths.statIcon('fortune') }),
         text('txtInfoPartFortune', 80, 0, 320, 90, '', { size: 44, align: 'left', colour: ROSE }),
       ]),
       button('btnInfoPart', 560, 300, 400, 130, '强化', 'rose'),
@@ -142,7 +143,7 @@ const mateCell = box(null, 0, 0, 170, 200, [
 
 const giftCell = box(null, 0, 0, 200, 250, [
   panel(null, 0, 0, 200, 250, [], { radius: 24, borderWidth: 4 }),
-  picture('.imgIcon', 40, 16, 120, 120, '礼', '#F7D38A'),
+  picture('.imgIcon', 40, 16, 120, 120, '', 'rgba(0,0,0,0)'),
   text('.txtName', 0, 140, 200, 50, '', { size: 30 }),
   text('.txtPrice', 0, 190, 200, 44, '', { size: 28, colour: ROSE }),
 ]);
@@ -173,7 +174,7 @@ export const MateWnd = scene([
     button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
     box('goFortune', 560, 60, 360, 90, [
       fill(null, 0, 0, 360, 90, 'rgba(255,255,255,0.85)', { radius: 45, borderWidth: 4, borderColor: '#D9B28C' }),
-      picture('.imgMagic', 14, 10, 70, 70, '✦', '#F7D38A'),
+      picture('.imgMagic', 14, 10, 70, 70, '', 'rgba(0,0,0,0)', { skin: PicturePaths.statIcon('fortune') }),
       text('txtFortune', 90, 0, 250, 90, '0', { size: 44, colour: ROSE, align: 'left' }),
     ]),
     button('btnOpenAddMagic', 940, 60, 90, 90, '+', 'gold', [], { labelSize: 60 }),
@@ -313,7 +314,7 @@ export const MateWnd = scene([
 
 const boxCell = box(null, 0, 0, 820, 150, [
   button('.btnItem', 0, 0, 820, 150, '', 'cream', [
-    picture('.icon', 25, 25, 100, 100, '?', '#F7D38A'),
+    picture('.icon', 25, 25, 100, 100, '', 'rgba(0,0,0,0)'),
     text('.txtName', 150, 14, 640, 64, '', { size: 40, colour: ROSE, align: 'left' }),
     box('.imgAdd0', 150, 84, 300, 50, [text('.txtAdd', 0, 0, 300, 50, '', { size: 32, align: 'left' })]),
     box('.imgAdd1', 470, 84, 300, 50, [text('.txtAdd', 0, 0, 300, 50, '', { size: 32, align: 'left' })]),

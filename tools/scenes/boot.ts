@@ -14,6 +14,7 @@ import {
   scrollPanel,
   text,
 } from './kit';
+import { PicturePaths } from '../../src/data/PicturePaths';
 
 const AGE_TEXT = [
   '1. 本游戏是一款文字模拟人生类游戏，适用于年满12周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。',
@@ -110,7 +111,7 @@ export const AddMagic = scene([
     text(null, 40, 120, 720, 160, '是否观看一段视频，\n为你补充魔力？', { size: 46, wrap: true, leading: 16 }),
     box(null, 250, 300, 300, 150, [
       fill(null, 0, 0, 300, 150, 'rgba(226,166,75,0.15)', { radius: 40 }),
-      picture('.imgMagic', 30, 25, 100, 100, '✦', '#F7D38A'),
+      picture('.imgMagic', 30, 25, 100, 100, '', 'rgba(0,0,0,0)', { skin: PicturePaths.statIcon('fortune') }),
       text(null, 140, 25, 150, 100, 'x 100', { size: 50, colour: ROSE, align: 'left' }),
     ]),
     button('btnNoAdd', 60, 510, 310, 110, '不了', 'cream'),

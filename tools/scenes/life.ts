@@ -19,6 +19,7 @@ import {
   WHITE,
   type SceneNode,
 } from './kit';
+import { PicturePaths } from '../../src/data/PicturePaths';
 
 function stat(id: string, x: number, y: number, caption: string, w = 240): SceneNode {
   return box(null, x, y, w, 60, [
@@ -31,7 +32,7 @@ function magicBar(y = 60): SceneNode[] {
   return [
     box('goFortune', 560, y, 360, 90, [
       fill(null, 0, 0, 360, 90, 'rgba(255,255,255,0.85)', { radius: 45, borderWidth: 4, borderColor: '#D9B28C' }),
-      picture('.imgMagic', 14, 10, 70, 70, '✦', '#F7D38A'),
+      picture('.imgMagic', 14, 10, 70, 70, '', 'rgba(0,0,0,0)', { skin: PicturePaths.statIcon('fortune') }),
       text('txtFortune', 90, 0, 250, 90, '0', { size: 44, colour: ROSE, align: 'left' }),
     ]),
     button('btnOpenAddMagic', 940, y, 90, 90, '+', 'gold', [], { labelSize: 60 }),
@@ -63,7 +64,7 @@ export const MainWndItem = scene([
       56,
       [
         fill(null, 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
-        picture('imgArcIcon', 4, 4, 48, 48, '★', '#F7D38A'),
+        picture('imgArcIcon', 4, 4, 48, 48, '', 'rgba(0,0,0,0)'),
         text(null, 54, 0, 110, 56, '达成成就', { size: 26, colour: INK_SOFT, align: 'left' }),
         text('txtArcNum', 160, 0, 100, 56, '', { size: 26, colour: ROSE, align: 'left' }),
       ],
@@ -81,7 +82,7 @@ export const QuestionItem = scene([
 ]);
 
 const timelineCell = box(null, 0, 0, 120, 140, [
-  picture('.imgIcon', 10, 0, 100, 100, '挂', '#F3C7D6'),
+  picture('.imgIcon', 10, 0, 100, 100, '', 'rgba(0,0,0,0)'),
   text('.txtName', 0, 100, 120, 40, '', { size: 26 }),
 ]);
 
@@ -92,7 +93,7 @@ export const MainWnd = scene([
     box('top', 0, 0, 1080, 400, [
       fill(null, 0, 0, 1080, 400, '#FFF8EF', { gradient: '#FFFFFF,#F6E3D4', gradientAngle: 180, borderWidth: 0 }),
       fill(null, 0, 396, 1080, 4, '#D9B28C'),
-      picture('imgHeadIcon', 40, 60, 200, 200, '人', '#F3C7D6', {}),
+      picture('imgHeadIcon', 40, 60, 200, 200, '', 'rgba(0,0,0,0)'),
       text('txtName', 40, 270, 200, 60, '', { size: 40, colour: ROSE }),
       stat('txtProperty', 280, 60, '财富'),
       stat('txtRepute', 540, 60, '声望'),
@@ -142,10 +143,10 @@ export const MainWnd = scene([
       panel('.endPanel', 90, 460, 900, 1000, [
         picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
         ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
-        picture('imgDeathHeadIcon', 330, 110, 240, 240, '人', '#F3C7D6'),
-        picture('imgDeathIcon', 500, 280, 90, 90, '✝', '#D9C6BC'),
+        picture('imgDeathHeadIcon', 330, 110, 240, 240, '', 'rgba(0,0,0,0)'),
+        picture('imgDeathIcon', 500, 280, 90, 90, '', 'rgba(0,0,0,0)'),
         text('txtEnd', 60, 380, 780, 200, '', { size: 40, wrap: true }),
-        picture('imgUnlockMate', 60, 590, 120, 120, '♥', '#F3C7D6', { visible: false }),
+        picture('imgUnlockMate', 60, 590, 120, 120, '', 'rgba(0,0,0,0)', { visible: false }),
         text('txtUnlockMateName', 200, 590, 640, 120, '', { size: 38, align: 'left', colour: ROSE }),
         text('txtPassDoubleMagic', 60, 720, 780, 60, '', { size: 36, colour: INK_SOFT }),
         button('btnEnd1', 60, 830, 370, 120, '回顾人生', 'cream', [], { labelSize: 44 }),
@@ -179,7 +180,7 @@ const offerCell = box(null, 0, 0, 960, 220, [
       visible: false,
     }),
     text('.goChoose1', 870, 130, 70, 70, '✔', { size: 56, colour: ROSE }),
-    picture('.imgIcon', 30, 30, 160, 160, '挂', '#F3C7D6'),
+    picture('.imgIcon', 30, 30, 160, 160, '', 'rgba(0,0,0,0)'),
     text('.txtName', 220, 24, 500, 64, '', { size: 46, align: 'left', colour: ROSE }),
     text('.txtDesc', 220, 90, 600, 70, '', { size: 32, align: 'left', wrap: true, bold: false }),
     text('.txtPrice', 740, 24, 190, 64, '', { size: 40, align: 'right', colour: GOLD }),
@@ -211,8 +212,8 @@ export const PluginChooseWnd = scene([
 ]);
 
 const bornCell = box(null, 0, 0, 860, 150, [
-  panel('.imgFrame', 0, 0, 860, 150, [], { radius: 24, borderWidth: 4 }),
-  picture('.imgIcon', 15, 15, 120, 120, '挂', '#F3C7D6'),
+  picture('.imgFrame', 0, 0, 860, 150, '', 'rgba(0,0,0,0)'),
+  picture('.imgIcon', 15, 15, 120, 120, '', 'rgba(0,0,0,0)'),
   text('.txtName', 150, 15, 400, 60, '', { size: 40, align: 'left', colour: ROSE }),
   text('.imgStronger', 640, 15, 200, 50, '更强开局', { size: 30, colour: GOLD }),
   box('.imgAdd0', 150, 85, 330, 50, [
@@ -229,7 +230,7 @@ export const BornWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   panel('center', 60, 140, 960, 1560, [
     ribbon(230, -40, 500, '角色档案'),
-    picture('imgHeadIcon', 60, 110, 220, 220, '人', '#F3C7D6', {}),
+    picture('imgHeadIcon', 60, 110, 220, 220, '', 'rgba(0,0,0,0)'),
     fill(null, 60, 110, 220, 220, 'rgba(0,0,0,0)', { radius: 110, borderWidth: 8, borderColor: ROSE }),
     text('txtInputName', 300, 110, 600, 70, '', { size: 48, align: 'left', colour: ROSE }),
     text('txtName', 300, 180, 300, 60, '', { size: 38, align: 'left' }),
@@ -277,7 +278,7 @@ export const QuestionWnd = scene([
 function fighter(prefix: '' | 'Boss', x: number): SceneNode[] {
   const id = (n: string) => (prefix ? n.replace('img', `img${prefix}`).replace('txt', `txt${prefix}`) : n);
   return [
-    picture(id('imgIcon'), x, 170, 300, 300, prefix ? '魔' : '人', '#F3C7D6'),
+    picture(id('imgIcon'), x, 170, 300, 300, '', 'rgba(0,0,0,0)'),
     text(prefix ? 'txtBossName' : 'txtName', x, 480, 300, 60, '', { size: 40, colour: ROSE }),
     fill(null, x, 550, 300, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
     fill(id('imgHP'), x, 550, 300, 36, '#E0506E', { radius: 18 }),
@@ -343,7 +344,7 @@ export const RevivalWnd = scene([
   mask('.mask'),
   panel('main', 90, 360, 900, 1200, [
     ribbon(200, -40, 500, '女神的加护'),
-    picture('imgRole', 200, 100, 500, 600, '神', '#F8E6EE'),
+    picture('imgRole', 200, 100, 500, 600, '', '#F8E6EE', { skin: PicturePaths.mateStill(1) }),
     text('txtContent', 60, 720, 780, 200, '', { size: 44, wrap: true, leading: 16 }),
     button('btnGiveUp', 60, 1000, 340, 130, '放弃', 'cream'),
     button('btnRevival', 500, 1000, 340, 130, '复活', 'rose', [
@@ -353,7 +354,7 @@ export const RevivalWnd = scene([
 ]);
 
 const achCell = box(null, 0, 0, 820, 110, [
-  picture('.imgIcon', 0, 5, 100, 100, '★', '#F7D38A'),
+  picture('.imgIcon', 0, 5, 100, 100, '', 'rgba(0,0,0,0)'),
   text('.txtContent', 120, 0, 560, 110, '', { size: 38, align: 'left' }),
   text('.imgNew', 700, 25, 110, 60, 'NEW', { size: 34, colour: ROSE }),
 ]);
@@ -389,7 +390,7 @@ export const StartWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
   button('btnAfterResult', 900, 60, 150, 90, '', 'cream', [], { visible: false }),
-  picture('.goddess', 290, 200, 500, 620, '神', 'rgba(255,240,248,0.35)'),
+  picture('.goddess', 290, 200, 500, 620, '', 'rgba(0,0,0,0)', { skin: PicturePaths.mateStill(1) }),
   panel('mainPart', 60, 820, 960, 520, [
     ribbon(40, -40, 220, '女神'),
     text('txtContent', 50, 90, 860, 220, '', { size: 40, align: 'left', valign: 'top', wrap: true, leading: 14 }),

@@ -13,6 +13,7 @@ import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
+import { PicturePaths } from '../../data/PicturePaths';
 
 /** The achievements: reached ones first, and the only place their rewards are paid. */
 export class ArcWnd extends WndBase {
@@ -78,7 +79,7 @@ export class ArcWnd extends WndBase {
     part<Label>('txtCondition').text = info.achievementD;
     part<Label>('txtName').text = info.achievement;
     part<Label>('txtReward').text = `x${info.reward}`;
-    const icon = `resUI/arc/${info.iconID}.png`;
+    const icon = PicturePaths.badge(info.iconID);
     part<Image>('imgIcon').skin = icon;
     this.loadedIcons.add(icon);
     const state = rewards.State(id);

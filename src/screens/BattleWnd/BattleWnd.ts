@@ -16,6 +16,7 @@ import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, showPicture, STAT_LABELS } from '../common/ScreenKit';
 import type { MainWnd } from '../MainWnd/MainWnd';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'BattleWnd';
 
@@ -135,13 +136,12 @@ export class BattleWnd extends WndBase {
     for (const name of ['sucPart', 'failPart', 'btnAck', 'btnAgain']) this.Var(name).visible = false;
     this.Var<Label>('txtName').text = life.name;
     this.Var<Label>('txtBossName').text = boss.bossName;
-    showPicture(this.Var<Image>('imgIcon'), `resUI/battleHeadIcon/${life.headID}.png`, GROUP);
-    showPicture(this.Var<Image>('imgBossIcon'), `resUI/bossHeadIcon/${boss.bossID}.png`, GROUP);
+    showPicture(this.Var<Image>('imgIcon'), PicturePaths.battleHeadIcon(life.headID), GROUP);
+    showPicture(this.Var<Image>('imgBossIcon'), PicturePaths.bossHead(boss.bossID), GROUP);
     const scene = BattleScene(life.age);
     this.Var('imgBossShadow').visible = scene.shadow;
-    if (scene.shadow)
-      showPicture(this.Var<Image>('imgBossShadow'), `resUI/bossHeadIcon/shadow${boss.bossID}.png`, GROUP);
-    showPicture(this.Var<Image>('imgWithPictures'), `resUI/battleScene/${scene.scene}.jpg`, GROUP);
+    if (scene.shadow) showPicture(this.Var<Image>('imgBossShadow'), PicturePaths.bossShadow(boss.bossID), GROUP);
+    showPicture(this.Var<Image>('imgWithPictures'), PicturePaths.battleScene(scene.scene), GROUP);
     for (const f of Object.values(this.fighters)) {
       f.bar.width = this.barWidth;
       f.mark.visible = false;
@@ -256,7 +256,7 @@ export class BattleWnd extends WndBase {
       const [dx, dy] = layout[next] ?? [0, 0];
       item.pos(this.rewardOrigin[0] + dx, this.rewardOrigin[1] + dy);
       item.visible = true;
-      showPicture(child<Image>(item, 'imgIcon'), `resUI/eventAddIcon/${icon}.png`, GROUP);
+      showPicture(child<Image>(item, 'imgIcon'), PicturePaths.statIcon(icon), GROUP);
       child<Label>(item, 'txtNum').text = `${STAT_LABELS[icon]} ${Helper.FormatAddValue(value)}`;
       next += 1;
     }

@@ -16,6 +16,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { REFRESH_MAGIC } from '../AddMagic/AddMagic';
+import { PicturePaths } from '../../data/PicturePaths';
 import { lifeDriver } from '../common/LifeSession';
 
 const DOT_SPACING = 30;
@@ -24,10 +25,10 @@ const DOT_SPACING = 30;
 export function talentLook(row: TalentInfo): { icon: string; quality: number } {
   if (row.type === CHEAT_UNLOCK_TYPE) {
     const cheat = DataManager.Instance.pluginChooseListByID[String(row.id)];
-    return { icon: `resUI/pluginChoose/${row.id}.png`, quality: cheat?.level ?? 4 };
+    return { icon: PicturePaths.cheatIcon(row.id), quality: cheat?.level ?? 4 };
   }
   const stat = STAT_OF_TYPE[row.type];
-  return { icon: stat ? `resUI/eventAddIcon/${stat}.png` : `resUI/beStronger/type${row.type}.png`, quality: 4 };
+  return { icon: stat ? PicturePaths.statIcon(stat) : PicturePaths.talentType(row.type), quality: 4 };
 }
 
 /** The goddess's treasury: talents raised a level at a time for magic points. */
@@ -105,7 +106,7 @@ export class BeStrongerWnd extends WndBase {
     const cheat = DataManager.Instance.pluginChooseListByID[String(row.id)];
     part<Label>('txtName').text = row.type === CHEAT_UNLOCK_TYPE ? (cheat?.name ?? row.name) : row.name;
     const look = talentLook(row);
-    part<Image>('imgBg').skin = `resUI/beStronger/itemBg${look.quality}.png`;
+    part<Image>('imgBg').skin = PicturePaths.talentRowBg(look.quality);
     const icon = part<Image>('icon');
     icon.skin = look.icon;
     icon.height = STAT_OF_TYPE[row.type] ? 75 : 86;
@@ -133,7 +134,7 @@ export class BeStrongerWnd extends WndBase {
     this.Var('txtInfoPartMax').visible = price === undefined;
     if (price !== undefined) this.Var<Label>('txtInfoPartFortune').text = String(price);
     const look = talentLook(row);
-    this.Var<Image>('imgInfoPartFrame').skin = `resUI/beStronger/iconBg${look.quality}.png`;
+    this.Var<Image>('imgInfoPartFrame').skin = PicturePaths.talentIconBg(look.quality);
     this.Var<Image>('imgInfoPartIcon').skin = look.icon;
   }
 

@@ -17,6 +17,7 @@ import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, pickBadges, rewarded, setText, showPicture, STAT_LABELS } from '../common/ScreenKit';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'BornWnd';
 const CELL_STATS = ['property', 'repute', 'ability', 'attack', 'hp'];
@@ -101,7 +102,8 @@ export class BornWnd extends WndBase {
       setText(badges[i], 'value', Helper.FormatAddValue(pick.value));
     });
     setText(cell, 'txtName', info.name);
-    showPicture(child<Image>(cell, 'imgIcon'), `resUI/pluginChoose/${id}.png`, GROUP);
+    showPicture(child<Image>(cell, 'imgIcon'), PicturePaths.cheatIcon(id), GROUP);
+    showPicture(child<Image>(cell, 'imgFrame'), PicturePaths.cheatRow(info.level), GROUP);
     child(cell, 'imgStronger').visible = !lifeDriver().view.birth?.cheats.includes(id);
   }
 

@@ -16,6 +16,7 @@ import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, pickBadges, rewarded, setText, showPicture, STAT_LABELS } from '../common/ScreenKit';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'BoxWnd';
 const ITEM_STATS = ['property', 'repute', 'ability', 'attack', 'hp', 'fortune'];
@@ -87,7 +88,7 @@ export class BoxWnd extends WndBase {
     const data = DataManager.Instance;
     const cheat = item.type === BOX_CHEAT;
     const info = cheat ? data.pluginChooseListByID[item.id] : data.chestInfoListByID[item.id];
-    const icon = cheat ? `resUI/pluginChoose/${item.id}.png` : `resUI/boxItem/${item.id}.png`;
+    const icon = cheat ? PicturePaths.cheatIcon(item.id) : PicturePaths.chestItem(item.id);
     showPicture(child<Image>(cell, 'icon'), icon, GROUP);
     setText(cell, 'txtName', info?.name ?? '');
     const badges = [child(cell, 'imgAdd0'), child(cell, 'imgAdd1')];
@@ -98,6 +99,8 @@ export class BoxWnd extends WndBase {
       setText(badges[i], 'txtAdd', `${STAT_LABELS[pick.stat]} ${Helper.FormatAddValue(pick.value)}`);
     });
     const button = child(cell, 'btnItem');
+    const level = cheat ? data.pluginChooseListByID[item.id]?.level : undefined;
+    showPicture(button as Image, level ? PicturePaths.cheatChestRow(level) : PicturePaths.chestItemRow, GROUP);
     button.off(Event.CLICK, this);
     button.on(Event.CLICK, this, () => this.Take([index]));
   }

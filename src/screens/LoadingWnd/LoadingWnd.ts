@@ -7,6 +7,7 @@ import { AdaptManager } from '../../UIManager/AdaptManager';
 import { fitSceneToStage } from '../../UIManager/SceneFit';
 import { sceneClass } from '../../UIManager/SceneRegistry';
 import { UIEngine } from '../../UIManager/UIEngine';
+import { PicturePaths } from '../../data/PicturePaths';
 
 /** The bar's mask runs from here to 0. */
 const EMPTY_BAR_X = -650;
@@ -42,8 +43,8 @@ export class LoadingWnd {
     for (const name of ['Center', 'top', 'bottom', 'ageText']) AdaptManager.Instance.AdpatView(view.getVar(name));
     engine.stage.addChild(view);
     void engine.loader.load(
-      'Loading/bg.jpg',
-      (img: unknown) => img && (view.getVar<Image>('bg').skin = 'Loading/bg.jpg'),
+      PicturePaths.loadingBg,
+      (img: unknown) => img && (view.getVar<Image>('bg').skin = PicturePaths.loadingBg),
       'image',
     );
     const mask = view.getVar('imgProgressValue');

@@ -14,10 +14,11 @@ import { CreateHtmlTxt } from '../../UIManager/RichTextHelper';
 import { sceneClass } from '../../UIManager/SceneRegistry';
 import { shownStats, timelineRowGeometry, type TimelineRowGeometry } from './TimelineRowLayout';
 import { UIEngine } from '../../UIManager/UIEngine';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const ROW_GAP = 10;
 const IMAGE_GROUP = 'MainWndItem';
-const PLACEHOLDER_PICTURE = 'eventIcon/56004.jpg';
+const PLACEHOLDER_PICTURE = PicturePaths.eventPlaceholder;
 
 /** One row of the life timeline: age, text, stat and achievement badges, and the event's picture. */
 export class MainHeightChangeItem extends Box implements HeightChangeItem<TimelineEntry> {
@@ -107,13 +108,13 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
       const badge = this.node(`addItem${k}`);
       badge.visible = true;
       badge.pos(geometry.badgeX[k], geometry.badgeY);
-      this.loadInto(GetChildRecursion<Image>(badge, 'imgIcon')!, `resUI/eventAddIcon/${stat}.png`);
+      this.loadInto(GetChildRecursion<Image>(badge, 'imgIcon')!, PicturePaths.statIcon(stat));
       GetChildRecursion<Label>(badge, 'txtNum')!.text = Helper.FormatAddValue(value);
     });
     if (arc) {
       arcNode.visible = true;
       arcNode.pos(geometry.arcX!, geometry.badgeY);
-      this.loadInto(this.node<Image>('imgArcIcon'), `resUI/arc/${arc.iconID}.png`);
+      this.loadInto(this.node<Image>('imgArcIcon'), PicturePaths.badge(arc.iconID));
       this.node<Label>('txtArcNum').text = arc.achievement;
     }
     return geometry;
@@ -134,7 +135,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     picture.visible = true;
     picture.pos(picture.x, geometry.pictureY);
     picture.size(969, 485.64);
-    const own = `eventIcon/${entry.record!.info.withPictures}.jpg`;
+    const own = PicturePaths.eventPicture(entry.record!.info.withPictures);
     this.loadInto(picture, PLACEHOLDER_PICTURE, () => this.laidOut === entry && this.loadInto(picture, own));
   }
 

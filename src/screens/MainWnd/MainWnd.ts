@@ -23,6 +23,7 @@ import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'MainWnd';
 const TAP_SLOP = 10;
@@ -202,7 +203,7 @@ export class MainWnd extends WndBase {
   }
 
   SetHeadIcon(id: number): void {
-    showPicture(this.Var<Image>('imgHeadIcon'), `resUI/headIcon/${id}.png`, GROUP);
+    showPicture(this.Var<Image>('imgHeadIcon'), PicturePaths.headIcon(id), GROUP);
   }
 
   /** Moves the top panel under the battle screen's node, or back home. */
@@ -215,7 +216,7 @@ export class MainWnd extends WndBase {
     const index = BgIndex(age);
     if (index === this.bgPreIndex) return;
     this.bgPreIndex = index;
-    showPicture(this.Var<Image>('imgBg'), `resUI/eventBg/${index}.jpg`, GROUP);
+    showPicture(this.Var<Image>('imgBg'), PicturePaths.eventBg(index), GROUP);
   }
 
   RefreshPluginList(): void {
@@ -230,7 +231,7 @@ export class MainWnd extends WndBase {
   private RenderCheat(cell: Node, index: number): void {
     const id = this.pluginRows[index];
     setText(cell, 'txtName', DataManager.Instance.pluginChooseListByID[id]?.name ?? '');
-    showPicture(child<Image>(cell, 'imgIcon'), `resUI/pluginChoose/${id}.png`, GROUP);
+    showPicture(child<Image>(cell, 'imgIcon'), PicturePaths.cheatIcon(id), GROUP);
   }
 
   /** The strip shows a few cheats; the button pages through the rest. */
@@ -264,12 +265,12 @@ export class MainWnd extends WndBase {
     this.Var('imgEndPartTitle').visible = !panel.pass;
     this.Var('imgDeathIcon').visible = panel.pass;
     this.Var<Label>('txtPassDoubleMagic').text = panel.pass ? `通关双倍魔力值：${panel.doubledFortune}` : '';
-    if (panel.pass) showPicture(this.Var<Image>('imgDeathIcon'), 'resUI/eventBg/pass1.png', GROUP);
+    if (panel.pass) showPicture(this.Var<Image>('imgDeathIcon'), PicturePaths.passBg, GROUP);
     else showPicture(this.Var<Image>('imgDeathHeadIcon'), panel.deathHeadIcon, GROUP);
     const mate = MATE_INFOS.find((m) => m.id === panel.unlockMateID);
     this.Var('imgUnlockMate').visible = !!mate;
     this.Var<Label>('txtUnlockMateName').text = mate ? `解锁灵魂伴侣：${mate.name}` : '';
-    if (mate) showPicture(this.Var<Image>('imgUnlockMate'), `mateRes/HeadIcon/headIcon${mate.id}.png`, GROUP);
+    if (mate) showPicture(this.Var<Image>('imgUnlockMate'), PicturePaths.mateHead(mate.id), GROUP);
   }
 
   private ToResult(): void {

@@ -6,7 +6,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
-import { VectorBox } from '../../engine/ui/VectorBox';
+import { Animation } from '../../engine/ui/Animation';
 import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS, type MateChatInfo, type MateInfo } from '../../data/records/MateRecords';
 import { ADType } from '../../platform/ADType';
@@ -32,6 +32,7 @@ import { WndBase } from '../../UIManager/WndBase';
 import { REFRESH_MAGIC } from '../AddMagic/AddMagic';
 import { LoveAnimation } from './LoveAnimation';
 import { drawMatePortrait } from './MatePortrait';
+import { PicturePaths } from '../../data/PicturePaths';
 
 /** A mate of the table with whether this profile has met it. */
 export type MateInfoEntry = { info: MateInfo; isUnlock: boolean };
@@ -42,7 +43,10 @@ const BUBBLE_MS = 5000;
 /** Font size of the rising reaction text. */
 const REACTION_FONT = 60;
 /** Frames of the gift flash, 50 ms each. */
-const FLASH_FRAMES = 12;
+/** Frames of the gift flash (tools/art/mates.ts) until its atlas has loaded, 50 ms each, drawn this big. */
+const FLASH_FRAMES = 8;
+const FLASH_FRAME_MS = 50;
+const FLASH_SIZE = 360;
 const MILESTONE_TEXTS: ReadonlyArray<[string, string]> = [
   ['好感度达10级后，有机会触发', '子嗣'],
   ['好感度达20级后，有机会触发', '誓约'],
@@ -193,7 +197,7 @@ export class MateWnd extends WndBase {
     this.Var<Label>('txtChat').text = state.mode === 'refill' ? '(增加次数)' : '聊天';
   }
 
-  /** The animated figure is not drawn yet: a vector portrait in the mate's colours stands in. */
+  /** The mate's figure in her current look, redrawn only when the mate or the look changes. */
   private ShowPortrait(info: MateInfo, skin: number): void {
     if (this.portraitID === info.id && this.portraitSkin === skin) return;
     this.portraitID = info.id;
@@ -210,7 +214,7 @@ export class MateWnd extends WndBase {
     const id = entry.info.id;
     const part = <T extends Node = Node>(name: string) => GetChildRecursion<T>(cell, name)!;
     const head = part<Image>('imgIcon');
-    head.skin = entry.isUnlock ? `mateRes/HeadIcon/headIcon${id}.png` : `mateRes/HeadIcon/headIconGary${id}.png`;
+    head.skin = entry.isUnlock ? PicturePaths.mateHead(id) : PicturePaths.mateHeadGrey(id);
     head.alpha = entry.isUnlock ? 1 : 0.5;
     part('choose').visible = entry.isUnlock && id === this.mateID;
     part<Label>('txtName').text = entry.info.name;
@@ -312,7 +316,7 @@ export class MateWnd extends WndBase {
 
   private RenderGiftCell(cell: Node, index: number): void {
     const gift = this.giftListNode.array[index] as GiftInfo;
-    GetChildRecursion<Image>(cell, 'imgIcon')!.skin = `mateRes/gift1_${index + 1}.png`;
+    GetChildRecursion<Image>(cell, 'imgIcon')!.skin = PicturePaths.mateGift(index + 1);
     GetChildRecursion<Label>(cell, 'txtName')!.text = gift.name;
     GetChildRecursion<Label>(cell, 'txtPrice')!.text = `${gift.price}魔力值`;
     cell.mouseEnabled = true;
@@ -343,21 +347,21 @@ export class MateWnd extends WndBase {
     this.PlayFlash(amount);
   }
 
-  /** The gift flash is drawn until its frames exist: a burst that swells and fades over the frames' time. */
+  /** The gift flash plays once; when its frames have run, the love won floats up. */
   private PlayFlash(amount: number): void {
     const root = this.Var('giftAnimRoot');
     root.removeChildren();
-    const flash = new VectorBox();
-    flash.size(360, 360);
-    flash.pivot(180, 180);
-    flash.radius = 180;
-    flash.gradient = 'rgba(255,255,255,0.95),rgba(245,141,174,0.2)';
+    const flash = new Animation();
+    flash.size(FLASH_SIZE, FLASH_SIZE);
+    flash.pos(-FLASH_SIZE / 2, -FLASH_SIZE / 2);
     flash.mouseEnabled = false;
-    flash.scale(0.3, 0.3);
+    flash.interval = FLASH_FRAME_MS;
+    flash.loop = false;
+    flash.autoPlay = true;
+    flash.source = PicturePaths.giftFlash;
     root.addChild(flash);
-    const engine = UIEngine.get();
-    engine.tweens.to(flash, { scaleX: 1.2, scaleY: 1.2, alpha: 0 }, FLASH_FRAMES * 50);
-    engine.timer.once(FLASH_FRAMES * 50, this, () => {
+    const frames = flash.frameCount || FLASH_FRAMES;
+    UIEngine.get().timer.once(frames * FLASH_FRAME_MS, this, () => {
       flash.removeSelf();
       showTip(`+${amount}`);
     });
@@ -411,9 +415,9 @@ export class MateWnd extends WndBase {
     this.Var('roleInfoPart').visible = true;
     this.Var('imgBg').visible = true;
     this.Var('btnMateList').visible = true;
-    this.Var<Image>('imgBg').skin = `mateRes/roleInfo/bg${id}.jpg`;
-    this.Var<Image>('imgBottom').skin = `mateRes/roleInfo/bottom${id}.png`;
-    this.Var<Image>('imgContentDi').skin = `mateRes/roleInfo/txtBg${id}.png`;
+    this.Var<Image>('imgBg').skin = PicturePaths.mateProfileBg(id);
+    this.Var<Image>('imgBottom').skin = PicturePaths.mateProfileBottom(id);
+    this.Var<Image>('imgContentDi').skin = PicturePaths.mateProfileText(id);
     const info = DataManager.Instance.mateInfoListByID[String(id)];
     this.Var<Label>('txtMateDesc').text = info?.mateDesc ?? '';
     const rows = mateDetails(info, ClientManger.Instance.userData.unlockEventIDs);

@@ -19,6 +19,7 @@ import { WndBase } from '../../UIManager/WndBase';
 import { REFRESH_MAGIC } from '../AddMagic/AddMagic';
 import { lifeDriver } from '../common/LifeSession';
 import { child, pickBadges, rewarded, setText, showPicture } from '../common/ScreenKit';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'PluginChooseWnd';
 const OFFER_STATS = ['property', 'repute', 'ability', 'attack', 'hp'];
@@ -106,7 +107,9 @@ export class PluginChooseWnd extends WndBase {
     const button = child(cell, 'btnPluginChoose');
     button.off(Event.CLICK, this);
     button.on(Event.CLICK, this, () => this.Choose(id));
-    showPicture(child<Image>(button, 'imgIcon'), `resUI/pluginChoose/${id}.png`, GROUP);
+    showPicture(child<Image>(button, 'imgIcon'), PicturePaths.cheatIcon(id), GROUP);
+    // The card's look tells the cheat's tier.
+    showPicture(button as Image, PicturePaths.cheatCard(info.level), GROUP);
   }
 
   /** A tap on an offer: buy it, or give it back. */

@@ -14,6 +14,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, showPicture } from '../common/ScreenKit';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'QuestionWnd';
 
@@ -30,7 +31,7 @@ export function AnswerRowLayout(lines: number): { buttonHeight: number; leading:
 
 /** The common picture of a question type (types above 4 share the fourth). */
 export function QuestionPicture(questionType: number): string {
-  return `eventIcon/${Math.min(questionType, 4)}.jpg`;
+  return PicturePaths.questionPicture(questionType);
 }
 
 /** A pending decision of the life: the question, its picture and two answers (or fewer). */
@@ -79,7 +80,7 @@ export class QuestionWnd extends WndBase {
     showPicture(picture, common, GROUP);
     const own = record.info.withPictures;
     if (own) {
-      const path = `eventIcon/${own}.jpg`;
+      const path = PicturePaths.eventPicture(own);
       void UIEngine.get().loader.load(path, (res) => {
         if (res) showPicture(picture, path, GROUP);
       });

@@ -19,6 +19,7 @@ import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, rewarded, setText, showPicture } from '../common/ScreenKit';
+import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'ResultWnd';
 
@@ -92,7 +93,7 @@ export class ResultWnd extends WndBase {
     const info = entry && DataManager.Instance.achievementListByID[entry.id];
     if (!info) return;
     setText(cell, 'txtContent', info.achievement);
-    showPicture(child<Image>(cell, 'imgIcon'), `resUI/arc/${info.iconID}.png`, GROUP);
+    showPicture(child<Image>(cell, 'imgIcon'), PicturePaths.badge(info.iconID), GROUP);
     child(cell, 'imgNew').visible = entry.isNew;
   }
 }

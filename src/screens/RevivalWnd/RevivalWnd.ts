@@ -1,5 +1,7 @@
 import { GameConfig } from '../../core/GameConfig';
 import { SoundManager } from '../../core/SoundManager';
+import { PicturePaths } from '../../data/PicturePaths';
+import { Animation } from '../../engine/ui/Animation';
 import type { Label } from '../../engine/ui/Label';
 import { ADType } from '../../platform/ADType';
 import { AdaptManager } from '../../UIManager/AdaptManager';
@@ -14,10 +16,13 @@ export const REVIVAL_TEXT = '女神的加护：\n你获得一次复活的机会�
 /** The goddess's blessing plays this long before the life goes on. */
 export const REVIVAL_ANIM_MS = 1000;
 const PAT_MS = 350;
+const REVIVAL_FRAME_MS = 100;
 
 /** After the first death of a life: revive for a video, pat the goddess, or give up. */
 export class RevivalWnd extends WndBase {
   private reviving = false;
+  /** The blessing's light, over the goddess: loaded on show, hidden until it plays. */
+  private readonly light = new Animation();
 
   constructor() {
     super('wnd/RevivalWnd.scene', 'ui.wnd.RevivalWndUI');
@@ -39,6 +44,11 @@ export class RevivalWnd extends WndBase {
       }),
     );
     const role = this.Var('imgRole');
+    this.light.size(role.width, role.height);
+    this.light.interval = REVIVAL_FRAME_MS;
+    this.light.loop = false;
+    this.light.mouseEnabled = false;
+    role.addChild(this.light);
     role.mouseEnabled = true;
     role.on('click', this, () => this.Pat());
   }
@@ -50,12 +60,15 @@ export class RevivalWnd extends WndBase {
     const main = this.Var('main');
     main.visible = true;
     main.alpha = 1;
+    this.light.visible = false;
+    this.light.source = PicturePaths.revivalAnim;
   }
 
   override OnHideDone(): void {
     super.OnHideDone();
     lifeDriver().Unlisten(this);
     UIEngine.get().tweens.clearAll(this.Var('imgRole'));
+    this.light.stop();
     UIEngine.get().tweens.clearAll(this.Var('main'));
   }
 
@@ -80,6 +93,8 @@ export class RevivalWnd extends WndBase {
   private PlayRevivalAnim(): void {
     if (this.reviving) return;
     this.reviving = true;
+    this.light.visible = true;
+    this.light.play(0, false);
     UIEngine.get().tweens.to(this.Var('main'), { alpha: 0 }, REVIVAL_ANIM_MS, undefined, () => this.Revive());
   }
 
