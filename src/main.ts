@@ -35,6 +35,8 @@ import { keepScreenOn, loadSubpackage, subpackageFailed } from './platform/mini/
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
 import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
+import { SettingWnd } from './screens/SettingWnd/SettingWnd';
+import { openTextFile, saveTextFile } from './engine/dom/textFiles';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
 import { EnWndType } from './UIManager/EnWndType';
@@ -83,6 +85,7 @@ UIEngine.set(engine);
 UIEngine.setAlert(systemAlert);
 registerScenes(engine);
 registerWindows();
+SettingWnd.files = { save: saveTextFile, open: openTextFile };
 ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
 SoundManager.sources = gameSoundSources;
