@@ -27,6 +27,9 @@ const PRELUDE = `
 
 const WAIT_MS = 20000;
 
+/** The page's body lists the windows on screen by kind name (see src/main.ts). */
+const onScreen = (kind: string) => `(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`;
+
 /** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
 export class GamePage {
   constructor(readonly page: Page) {}
@@ -50,17 +53,17 @@ export class GamePage {
     }
   }
 
-  /** Whether the window of the kind has finished showing (and not begun hiding since). */
+  /** Whether the window of the kind has finished showing (and has not finished hiding since). */
   shown(kind: string): Promise<boolean> {
-    return this.read(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.read(onScreen(kind));
   }
 
   waitShown(kind: string): Promise<void> {
-    return this.until(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(onScreen(kind));
   }
 
   waitHidden(kind: string): Promise<void> {
-    return this.until(`!(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(`!${onScreen(kind)}`);
   }
 
   /** Waits for the life's driver to stand in one of the phases. */
@@ -92,6 +95,20 @@ export class GamePage {
       return;
     }
     throw new Error(`nothing drawn for ${name}`);
+  }
+
+  /** As `tap`, by keyboard: focuses the drawn button of the name and presses Enter on it. */
+  async press(name: string): Promise<void> {
+    await this.until(`tappable(${JSON.stringify(name)})`);
+    await this.frames();
+    const buttons = this.page.locator(`[data-name="${name}"][role="button"]`);
+    for (let i = 0; i < (await buttons.count()); i++) {
+      if (!(await buttons.nth(i).isVisible())) continue;
+      await buttons.nth(i).focus();
+      await this.page.keyboard.press('Enter');
+      return;
+    }
+    throw new Error(`no button drawn for ${name}`);
   }
 
   /** Waits until the renderer has drawn two more frames. */

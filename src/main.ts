@@ -6,10 +6,12 @@
 import { GameConfig } from './core/GameConfig';
 import { Log } from './engine/log/Log';
 import { Main } from './core/Main';
-import { ScheduleManager } from './core/ScheduleManager';
+import { BOOT_FONT, ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
 import { DataManager } from './data/DataManager';
 import { createBrowserEngine } from './engine/dom/createBrowserEngine';
+import { fontFamilyOf } from './engine/loader/Loader';
+import { setDefaultFontFamily } from './engine/text/TextMeasure';
 import { registerOfflineCache } from './engine/dom/OfflineCache';
 import {
   alertUncaughtErrors,
@@ -80,6 +82,8 @@ Object.assign(PlatformSeams, {
 });
 onPageHide(() => NumraManager.instance.FlushOnHide());
 
+// Every label and rich-text block draws in the game's font, with the system font behind it.
+setDefaultFontFamily(fontFamilyOf(BOOT_FONT));
 const engine = createBrowserEngine({ host: pageElement('game'), baseUrl: './' });
 UIEngine.set(engine);
 UIEngine.setAlert(systemAlert);
