@@ -8,7 +8,7 @@ import { DataManager } from '../data/DataManager';
 import { ClientManger } from '../profile/ClientManger';
 import { UserData } from '../profile/UserData';
 import { decodeLifeCode, encodeLifeCode, LifeCodeError, type LifeCodeProblem } from './LifeCode';
-import { LifeDriver, type LifePhase } from './LifeDriver';
+import { LifeDriver } from './LifeDriver';
 import { LifeJournal, parseInputs } from './LifeJournal';
 import { ProfileAtLifeStart, ReplayError, ReplayJournal } from './LifeReplay';
 import { ManualLifeClock } from './LifeTimer';
@@ -32,6 +32,10 @@ function playStep(driver: LifeDriver, clock: ManualLifeClock, pick: ChoiceRandom
       if (fight!.clickEnable && fight!.state === 'victory') return fight!.OnBtnAckClick();
   }
   if (!clock.runNext()) throw new Error(`nothing to do in phase ${driver.phase}`);
+}
+
+function playToEnd(driver: LifeDriver, clock: ManualLifeClock, pick: ChoiceRandom): void {
+  while (driver.phase !== 'end') playStep(driver, clock, pick);
 }
 
 /** What a player sees of a life at a moment. */
@@ -119,13 +123,13 @@ describe('a life played again from its journal', () => {
     const journal = LifeJournal.From(driver.journal!.start, driver.journal!.inputs, false);
     const pickAtStop = JSON.stringify(pick);
     // The rules are singletons: the first life goes on to its end before the journal is played again.
-    while (driver.phase !== 'end') playStep(driver, clock, pick);
+    playToEnd(driver, clock, pick);
     const firstEnd = seen(driver);
     const again = replayFresh(journal);
     expect(seen(again)).toEqual(atStop);
     expect(again.journal!.inputs).toBe(journal.inputs);
     const samePick = Object.assign(new ChoiceRandom(0), JSON.parse(pickAtStop) as object);
-    while (again.phase !== 'end') playStep(again, again.timer as ManualLifeClock, samePick);
+    playToEnd(again, again.timer as ManualLifeClock, samePick);
     expect(seen(again)).toEqual(firstEnd);
   });
 
