@@ -15,6 +15,7 @@ export class Button extends SkinnedNode {
 
   constructor(skin = '', label = '') {
     super();
+    this.fingerTarget = true;
     if (skin) this.skin = skin;
     this._label = label;
   }
