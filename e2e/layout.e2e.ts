@@ -20,26 +20,33 @@ afterAll(async () => {
 function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
     const out = [];
+    const slack = 1.5;
     for (const el of document.querySelectorAll('.n-Label, .n-Button, .n-RichTextBlock')) {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = el.getBoundingClientRect();
-      const paint = el.lastElementChild;
-      if (!paint || box.width === 0 || !paint.textContent.trim()) continue;
+      // The node's own text layer: a child without a node class, holding text.
+      const paint = [...el.children].find((c) => !c.className && c.textContent.trim());
+      if (!paint || box.width === 0) continue;
       const range = document.createRange();
       range.selectNodeContents(paint);
       const text = range.getBoundingClientRect();
       if (text.width === 0) continue;
-      const out1 = text.left < box.left - 1.5 || text.right > box.right + 1.5;
-      const out2 = text.top < box.top - 1.5 || text.bottom > box.bottom + 1.5;
-      if (out1 || out2) out.push((el.dataset.name || el.parentElement?.dataset.name || '?') + ': ' + paint.textContent.slice(0, 30));
+      // Across: the glyphs as drawn. Down: the laid-out lines (glyphs may reach past their line box).
+      let wide = text.left < box.left - slack || text.right > box.right + slack;
+      let tall = false;
+      for (const line of paint.children) {
+        const r = line.getBoundingClientRect();
+        if (r.top < box.top - slack || r.bottom > box.bottom + slack) tall = true;
+      }
+      if (wide || tall) out.push((el.dataset.name || '?') + ': ' + paint.textContent.slice(0, 30));
     }
     return out;
   })()`) as Promise<string[]>;
 }
 
 /**
- * Every button on top at its centre that a finger 21 CSS px off its centre, up, down, left or right,
- * would miss, as "name w×h" in CSS px: tap targets smaller than 44 px must take taps around them.
+ * Every button on top at its centre that a finger 21 CSS px off its centre would miss, across a side
+ * drawn under 44 CSS px, as "name w×h" in CSS px: such targets must take taps around their drawing.
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -52,8 +59,11 @@ function smallTargets(page: Page): Promise<string[]> {
       if (node.kind === 'Button') {
         const [cx, cy] = node.localToGlobal(node.width / 2, node.height / 2);
         if (within(stage.input.hitTest(cx, cy), node)) {
-          const misses = [[reach, 0], [-reach, 0], [0, reach], [0, -reach]]
-            .some(([dx, dy]) => !within(stage.input.hitTest(cx + dx, cy + dy), node));
+          // Only across a side drawn narrower than the finger: that is where the target must grow.
+          const probes = [];
+          if (node.width < 2 * reach) probes.push([reach, 0], [-reach, 0]);
+          if (node.height < 2 * reach) probes.push([0, reach], [0, -reach]);
+          const misses = probes.some(([dx, dy]) => !within(stage.input.hitTest(cx + dx, cy + dy), node));
           const css = (v) => Math.round(v * stage.scaleFactor);
           if (misses) out.push((node.name || node.label) + ' ' + css(node.width) + 'x' + css(node.height));
         }

@@ -63,7 +63,7 @@ export const MainWndItem = scene([
       260,
       56,
       [
-        fill(null, 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
+        fill('.arcFill', 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
         picture('imgArcIcon', 4, 4, 48, 48, '', 'rgba(0,0,0,0)'),
         text(null, 54, 0, 110, 56, '达成成就', { size: 26, colour: INK_SOFT, align: 'left' }),
         text('txtArcNum', 160, 0, 100, 56, '', { size: 26, colour: ROSE, align: 'left' }),
@@ -126,12 +126,12 @@ export const MainWnd = scene([
       text('img_NoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
       text(null, 80, 0, 200, 130, '自动播放', { size: 40, colour: INK_SOFT, align: 'left' }),
     ]),
-    button('btnTwoSpeedAutoPlay', 370, 10, 360, 130, '', 'cream', [
+    button('btnTwoSpeedAutoPlay', 370, 10, 420, 130, '', 'cream', [
       text('img_TwoPlay', 0, 0, 90, 130, '▶▶', { size: 40, colour: INK_SOFT }),
       text('img_TwoStop', 0, 0, 90, 130, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
       text('img_TwoNoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
       text(null, 90, 12, 250, 56, '2倍速', { size: 40, colour: INK_SOFT, align: 'left' }),
-      text('btnTwoSppedText', 90, 70, 260, 46, '', { size: 26, colour: ROSE, align: 'left' }),
+      text('btnTwoSppedText', 90, 70, 320, 46, '', { size: 26, colour: ROSE, align: 'left' }),
     ]),
     button('btnEnd', 760, 20, 260, 110, '查看结果', 'rose'),
   ]),

@@ -128,11 +128,15 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
+      // Rows are drawn once the step is done, so a new row is laid out with the stats it rolled.
       onRow: (row) => {
-        this.RefreshRows();
+        UIEngine.get().timer.callLater(this, this.RefreshRows);
         UIEngine.get().stage.announce(`${row.age}${row.content}`);
       },
-      onStats: () => this.RefreshAddInfo(),
+      onStats: () => {
+        this.RefreshAddInfo();
+        UIEngine.get().timer.callLater(this, this.RefreshRows);
+      },
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
         const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
@@ -218,11 +222,11 @@ export class MainWnd extends WndBase {
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
   }
 
-  private RefreshRows(): void {
+  private RefreshRows = (): void => {
     this.list.SetData(this.driver.rows);
     this.list.Refresh();
     this.ShowBg(this.driver.view.age);
-  }
+  };
 
   RefreshAddInfo(): void {
     const totals = this.driver.view.totals;

@@ -59,6 +59,8 @@ export class QuestionWnd extends WndBase {
     list.renderHandler = (cell, index) => this.RenderAnswer(cell, index);
     list.scrollBar.visible = false;
     list.scrollBar.touchScrollEnable = false;
+    // The answers never scroll; unclipped, the first and last take taps a finger's width around them.
+    list.clip = false;
     this.question = CreateHtmlTxt(this.Var<Label>('txtQuestion'));
   }
 
