@@ -91,9 +91,10 @@ export class Button extends SkinnedNode {
   }
 
   private press(): void {
-    let root: Node = this;
-    while (root.parent) root = root.parent;
+    let root: Node | null = this.parent;
+    while (root?.parent) root = root.parent;
     this.pressed = true;
+    if (!root) return;
     root.once(Event.MOUSE_UP, this, () => (this.pressed = false));
   }
 
