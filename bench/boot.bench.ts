@@ -48,7 +48,7 @@ async function boot(runs: number): Promise<void> {
   const of = (k: keyof Timings) => ms(median(samples.map((s) => s[k])));
   console.log(`start in Chromium, median of ${runs} fresh profiles, ms after navigation:`);
   console.log(`  first-view chain ends   ${of('firstView')}`);
-  console.log(`  loading chain ends      ${of('preloaded')}  (font skipped on WEB, config, sound table, music)`);
+  console.log(`  loading chain ends      ${of('preloaded')}  (font, config, sound table, music)`);
   console.log(`  loading bar full        ${of('loadingBar')}  (the 2 s floor)`);
   console.log(`  gate opens              ${of('gate')}`);
   console.log(`  first window shown      ${of('firstWindow')}`);

@@ -27,6 +27,9 @@ const PRELUDE = `
 
 const WAIT_MS = 20000;
 
+/** The page's body lists the windows on screen by kind name (see src/main.ts). */
+const onScreen = (kind: string) => `(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`;
+
 /** The game in a page as a test drives it: reads its state, waits on it, taps what is drawn. */
 export class GamePage {
   constructor(readonly page: Page) {}
@@ -50,17 +53,17 @@ export class GamePage {
     }
   }
 
-  /** Whether the window of the kind has finished showing (and not begun hiding since). */
+  /** Whether the window of the kind has finished showing (and has not finished hiding since). */
   shown(kind: string): Promise<boolean> {
-    return this.read(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.read(onScreen(kind));
   }
 
   waitShown(kind: string): Promise<void> {
-    return this.until(`(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(onScreen(kind));
   }
 
   waitHidden(kind: string): Promise<void> {
-    return this.until(`!(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`);
+    return this.until(`!${onScreen(kind)}`);
   }
 
   /** Waits for the life's driver to stand in one of the phases. */

@@ -21,6 +21,21 @@ async function centre(name: string): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+
+/** Waits until the value stops moving: the same on three frames in a row (a coast or a spring has ended). */
+async function settled(expression: string): Promise<number> {
+  let last = Number.NaN;
+  for (let same = 0, guard = 0; same < 3; guard++) {
+    if (guard > 600) throw new Error(`${expression} did not come to rest`);
+    await frame();
+    const now = await inPage<number>(expression);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 async function drag(from: { x: number; y: number }, dy: number, steps: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -88,7 +103,9 @@ describe('the demo page in Chromium', () => {
   it('ignores taps on the disabled button', async () => {
     const at = await centre('btnOff');
     await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(100);
+    // A tap is handled within the frame it arrives in.
+    await frame();
+    await frame();
     expect(await inPage('engine.stage.input.hitTest(engine.stage.mouseX, engine.stage.mouseY)?.name ?? null')).not.toBe(
       'btnOff',
     );
@@ -108,7 +125,7 @@ describe('the demo page in Chromium', () => {
   it('scrolls the list by a drag, reusing its few cells, and a drag is no tap', async () => {
     const start = await centre('listDemo');
     await drag({ x: start.x, y: start.y + 100 }, -300, 15);
-    await page.waitForTimeout(600);
+    await settled('scene.listDemo.scrollValue');
     const [value, cells, picked] = await inPage<[number, number, string]>(
       '[scene.listDemo.scrollValue, scene.listDemo.cells.length, scene.txtPicked.text]',
     );
@@ -135,8 +152,7 @@ describe('the demo page in Chromium', () => {
     const at = await centre('panelDemo');
     // The finger moves the content 200 stage pixels; only coasting takes it further.
     await drag(at, -100, 4);
-    await page.waitForTimeout(1000);
-    const rest = await inPage<number>('scene.panelDemo.scrollValue');
+    const rest = await settled('scene.panelDemo.scrollValue');
     expect(rest).toBeGreaterThan(250);
     expect(rest).toBeLessThanOrEqual(await inPage<number>('scene.panelDemo.vScrollBar.max'));
     await page.mouse.move(at.x, at.y - 100);
@@ -144,8 +160,7 @@ describe('the demo page in Chromium', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(at.x, at.y - 100 + 60 * i);
     expect(await inPage<number>('scene.panelDemo.scrollValue')).toBeLessThan(0);
     await page.mouse.up();
-    await page.waitForTimeout(1000);
-    expect(await inPage<number>('scene.panelDemo.scrollValue')).toBe(0);
+    expect(await settled('scene.panelDemo.scrollValue')).toBe(0);
   });
 
   it('draws rich text from runs and never runs what the markup carries', async () => {
@@ -190,12 +205,8 @@ describe('the demo page in Chromium', () => {
     expect(logs.filter((l) => l.includes('demo/missing.png') && l.includes('[Loader]'))).toHaveLength(1);
     const frames = await inPage<number>('scene.animGem.frameCount');
     expect(frames).toBe(4);
-    const seen = new Set<number>();
-    for (let i = 0; i < 8; i++) {
-      seen.add(await inPage<number>('scene.animGem.index'));
-      await page.waitForTimeout(70);
-    }
-    expect(seen.size).toBeGreaterThan(1);
+    const shown = await inPage<number>('scene.animGem.index');
+    await expect.poll(() => inPage<number>('scene.animGem.index')).not.toBe(shown);
     mkdirSync('e2e/artifacts', { recursive: true });
     await page.screenshot({ path: 'e2e/artifacts/demo.png' });
   });

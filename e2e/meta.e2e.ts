@@ -76,6 +76,8 @@ describe('the screens between lives, from the title screen', () => {
     await game.waitHidden('BeStrongerWnd');
     await game.tap('btnBeStronger');
     await game.waitShown('BeStrongerWnd');
+    // The page shows what the screen set once the renderer has drawn it.
+    await game.drawn();
     expect(await page.locator('[data-name="btnAD"]:visible').count()).toBe(1);
     await shot('5-talent-poor');
     await game.read('(user.fortune = 100000, g.ClientManger.Instance.SaveUserData(), true)');

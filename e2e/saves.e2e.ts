@@ -103,3 +103,24 @@ describe('two pages of the game', () => {
     await second.page.close();
   }, 60000);
 });
+
+describe('the save dialog', () => {
+  it('opens from the title screen, exports the code and takes it back after showing what changes', async () => {
+    const { page } = await openGame();
+    await tap(page, 'btnSetting');
+    await tap(page, 'btnExport');
+    const code = await game<string>(page, 'ui.GetWnd(10).Var("codeText").text');
+    expect(code).toMatch(/^LIULI1\./);
+    await page.screenshot({ path: 'e2e/artifacts/save-dialog-390.png' });
+    await game(page, '(client.userData.fortune = 5, client.SaveUserData())');
+    await tap(page, 'btnImport');
+    await page.screenshot({ path: 'e2e/artifacts/save-dialog-confirm.png' });
+    await tap(page, 'btnConfirmReplace');
+    expect(await game<number>(page, 'client.userData.fortune')).toBe(777);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!).fortune)).toBe(777);
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/save-dialog-430.png' });
+    await page.close();
+  }, 60000);
+});

@@ -6,10 +6,12 @@
 import { GameConfig } from './core/GameConfig';
 import { Log } from './engine/log/Log';
 import { Main } from './core/Main';
-import { ScheduleManager } from './core/ScheduleManager';
+import { BOOT_FONT, ScheduleManager } from './core/ScheduleManager';
 import { SoundManager } from './core/SoundManager';
 import { DataManager } from './data/DataManager';
 import { createBrowserEngine } from './engine/dom/createBrowserEngine';
+import { fontFamilyOf } from './engine/loader/Loader';
+import { setDefaultFontFamily } from './engine/text/TextMeasure';
 import { registerOfflineCache } from './engine/dom/OfflineCache';
 import {
   alertUncaughtErrors,
@@ -35,6 +37,8 @@ import { keepScreenOn, loadSubpackage, subpackageFailed } from './platform/mini/
 import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
 import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
+import { SettingWnd } from './screens/SettingWnd/SettingWnd';
+import { openTextFile, saveTextFile } from './engine/dom/textFiles';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
 import { EnWndType } from './UIManager/EnWndType';
@@ -78,11 +82,14 @@ Object.assign(PlatformSeams, {
 });
 onPageHide(() => NumraManager.instance.FlushOnHide());
 
+// Every label and rich-text block draws in the game's font, with the system font behind it.
+setDefaultFontFamily(fontFamilyOf(BOOT_FONT));
 const engine = createBrowserEngine({ host: pageElement('game'), baseUrl: './' });
 UIEngine.set(engine);
 UIEngine.setAlert(systemAlert);
 registerScenes(engine);
 registerWindows();
+SettingWnd.files = { save: saveTextFile, open: openTextFile };
 ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
 SoundManager.sources = gameSoundSources;

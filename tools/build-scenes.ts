@@ -9,9 +9,10 @@ import * as between from './scenes/between';
 import * as boot from './scenes/boot';
 import * as life from './scenes/life';
 import * as login from './scenes/login';
+import * as saves from './scenes/saves';
 import type { SceneNode } from './scenes/kit';
 
-export const SCENES: Record<string, SceneNode> = { ...boot, ...login, ...life, ...between };
+export const SCENES: Record<string, SceneNode> = { ...boot, ...login, ...life, ...between, ...saves };
 
 export function sceneFile(name: string): string {
   return `${JSON.stringify(SCENES[name], null, 1)}\n`;

@@ -19,7 +19,10 @@ class Row extends Box implements HeightChangeItem<Entry> {
     Row.made++;
     Row.all.push(this);
   }
+  /** Entries given to SetData, across all rows: what a refresh bound. */
+  static bound: Entry[] = [];
   SetData(e: Entry | undefined): void {
+    if (e && e !== this.entry) Row.bound.push(e);
     if (e) this.entry = e;
   }
   SetIndex(i: number): void {
@@ -65,6 +68,7 @@ beforeEach(() => {
   ui = createTestUI({ 'wnd/Row.scene': sceneText() });
   Row.made = 0;
   Row.all = [];
+  Row.bound = [];
 });
 
 describe('variable-height list', () => {
@@ -115,6 +119,24 @@ describe('variable-height list', () => {
     expect(rows[1].entry).toBe(firstEntry);
     expect(rows[1].y).toBe(60);
     expect(list.GetItemsTotalHeight()).toBe(50 + 3 * 110);
+  });
+
+  it('for an entry at the front binds one row and moves the others, which stay in the tree', async () => {
+    const { list, data } = await makeList([100, 100, 100, 100, 100, 100, 100], 600);
+    const ids = (rows: unknown[]) => (rows as Row[]).map((r) => r.id);
+    const before = ids(list.content.children.slice(1));
+    const removed: number[] = [];
+    for (const row of list.content.children.slice(1)) row.on('removed', null, () => removed.push(row.id));
+    Row.bound = [];
+    const fresh = { h: 100 };
+    data.unshift(fresh);
+    list.Refresh();
+    const after = ids(list.content.children.slice(1));
+    // The view ends at 600: the new row pushes the last old one out, to the pool.
+    expect(Row.bound).toEqual([fresh]);
+    expect(after.slice(1)).toEqual(before.slice(0, -1));
+    expect(removed).toEqual(before.slice(-1));
+    expect(liveState(list)).toEqual({ indexes: after.map((_, i) => i), placed: true });
   });
 
   it('a pooled row keeps its entry and reports index -1', async () => {

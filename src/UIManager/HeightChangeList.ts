@@ -27,6 +27,8 @@ export class HeightChangeList<E extends object> extends Panel {
   private data: E[] = [];
   private readonly pool: HeightChangeItem<E>[] = [];
   private readonly live: HeightChangeItem<E>[] = [];
+  /** The entry each live row was given. */
+  private readonly shown = new WeakMap<HeightChangeItem<E>, E>();
   private lastValue = Number.NaN;
 
   constructor() {
@@ -60,6 +62,10 @@ export class HeightChangeList<E extends object> extends Panel {
     return this.live;
   }
 
+  /**
+   * Lays the view out for the data as it is now. A live row whose entry is still in view keeps it and
+   * only moves, so a new entry at the front binds one row and moves the others.
+   */
   Refresh(): void {
     if (!this.ready) return;
     const geometry = this.geometry!;
@@ -67,11 +73,29 @@ export class HeightChangeList<E extends object> extends Panel {
     this.spacer!.height = geometry.GetItemsTotalHeight();
     this.refreshScrollRange();
     this.lastValue = this.scrollValue;
-    while (this.live.length) this.ReleaseItemObj(this.live.pop()!);
     const top = this.GetTopMostVisibleItemIndex(this.scrollValue);
-    const bottom = this.GetBotMostVisibleItemIndex(this.scrollValue);
-    for (let i = top; i <= bottom && i < this.data.length; i++)
-      this.live.push(this.bindRow(i, this.content.numChildren));
+    const bottom = Math.min(this.GetBotMostVisibleItemIndex(this.scrollValue), this.data.length - 1);
+    const kept = new Map<E, HeightChangeItem<E>>();
+    for (const row of this.live) kept.set(this.shown.get(row)!, row);
+    const rows: Array<HeightChangeItem<E> | undefined> = [];
+    for (let i = top; i <= bottom; i++) {
+      const row = kept.get(this.data[i]);
+      kept.delete(this.data[i]);
+      rows.push(row);
+    }
+    for (const row of kept.values()) this.ReleaseItemObj(row);
+    this.live.length = 0;
+    rows.forEach((row, k) => {
+      const index = top + k;
+      if (!row) {
+        this.live.push(this.bindRow(index, k + 1));
+        return;
+      }
+      row.SetIndex(index);
+      row.pos(0, this.GetItemYByIndex(index));
+      if (this.content.getChildAt(k + 1) !== row) this.content.addChildAt(row, k + 1);
+      this.live.push(row);
+    });
   }
 
   GotoItemByIndex(index: number, time = 500): void {
@@ -139,6 +163,7 @@ export class HeightChangeList<E extends object> extends Panel {
   private bindRow(index: number, at: number): HeightChangeItem<E> {
     const row = this.GetItemObj();
     row.SetData(this.data[index]);
+    this.shown.set(row, this.data[index]);
     row.SetIndex(index);
     row.pos(0, this.GetItemYByIndex(index));
     this.content.addChildAt(row, at);

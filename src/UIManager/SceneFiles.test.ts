@@ -9,7 +9,7 @@ import { sceneFile } from '../../tools/build-scenes';
 const NODES: Record<SceneName, string> = {
   LoadingWnd: 'bg top Center bottom imgProgressBg progress imgProgressValue logo promptAge ageText ageClose',
   LoginWnd:
-    'btnLogin btnArc btnMate btnBeStronger btnMusic openMusic closeMusic btnAnnouncement btnCDK btnProtocol btnDouyin btnDesktop imgSword CDK cdkMask CDKText returnCDK confirmCDK douyinPart imgDouyinReward btnAckDouyin btnCloseDouyin desktopPart btnAckDesktop btnCloseDesktop btnEmail btnGift btn btnTest1 btnTest2',
+    'btnLogin btnArc btnMate btnBeStronger btnMusic openMusic closeMusic btnAnnouncement btnCDK btnProtocol btnDouyin btnDesktop imgSword CDK cdkMask CDKText returnCDK confirmCDK douyinPart imgDouyinReward btnAckDouyin btnCloseDouyin desktopPart btnAckDesktop btnCloseDesktop btnEmail btnGift btn btnTest1 btnTest2 btnSetting',
   PrivacyStatement:
     'main Box panel3 txtPrivacy txtUser btnPrivacy1 btnPrivacy2 btnUser btnAck btnCancel BoxList txtTitle btnReturn panel1 panel2 BoxTips txtTips btnTipsAck',
   AnnouncementWnd: 'main btnReturn imgBg1 panel1',
@@ -41,6 +41,8 @@ const NODES: Record<SceneName, string> = {
   EmailWnd: 'main',
   RecordWnd: 'main',
   SecondaryConfirmationWnd: 'main',
+  SettingWnd:
+    'main txtStatus txtNoBackup backup0 txtBackup0 btnRestore0 backup4 txtBackup4 btnRestore4 codeText btnExport btnImport btnSaveFile btnOpenFile btnClose confirmPart txtConfirm btnCancelReplace btnConfirmReplace',
 };
 
 /** Cells of the lists, by list variable name: the nodes each row needs. */

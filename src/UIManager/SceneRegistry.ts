@@ -26,6 +26,7 @@ export const SCENE_NAMES = [
   'ResultWnd',
   'RevivalWnd',
   'SecondaryConfirmationWnd',
+  'SettingWnd',
   'StartWnd',
 ] as const;
 

@@ -5,7 +5,7 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
 import { gameSoundSources } from '../profile/GameSoundSources';
 import { GameConfig } from './GameConfig';
-import { ScheduleManager, type BootSteps } from './ScheduleManager';
+import { BOOT_FONT, ScheduleManager, type BootSteps } from './ScheduleManager';
 import { SingleManager } from './SingleManager';
 import { SoundManager } from './SoundManager';
 
@@ -78,7 +78,7 @@ describe('boot gate', () => {
     await init;
     expect(log).toEqual([
       'loadingWnd',
-      'font fonts/方正粗圆_GBK.TTF',
+      `font ${BOOT_FONT}`,
       'config',
       'music 3',
       'profile',
@@ -88,17 +88,17 @@ describe('boot gate', () => {
     ]);
   });
 
-  it('skips the font on WEB and TT', async () => {
-    for (const platform of ['WEB', 'TT'] as const) {
-      SingleManager.Reset();
+  it.each(['WEB', 'TT', 'WX', 'IOS'] as const)(
+    'loads the game font on %s too, before the configuration',
+    async (platform) => {
       GameConfig.platform = platform;
       const { sm, log, finishConfig } = fixture();
       const init = sm.Init();
       finishConfig();
       await init;
-      expect(log.some((l) => l.startsWith('font'))).toBe(false);
-    }
-  });
+      expect(log.slice(0, 3)).toEqual(['loadingWnd', `font ${BOOT_FONT}`, 'config']);
+    },
+  );
 });
 
 describe('background and foreground', () => {

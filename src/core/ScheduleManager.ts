@@ -23,7 +23,8 @@ export interface BootSteps {
   listenMini(onShow: () => void, onHide: () => void): void;
 }
 
-export const BOOT_FONT = 'fonts/方正粗圆_GBK.TTF';
+/** The game's own font, cut to the characters its texts use (npm run build:font). */
+export const BOOT_FONT = 'fonts/LXGWWenKai.woff2';
 export const BOOT_MUSIC = ['sound/BGM_Role.mp3', 'sound/BGM_UI.mp3', 'sound/BGM_Battle.mp3'];
 
 /** When each chain ended, from the sequencer's creation; the benchmark reads them. */
@@ -100,9 +101,11 @@ export class ScheduleManager {
     steps.createUI();
   }
 
-  /** The system font serves "TT" and "WEB". */
+  /**
+   * The game's own font on every platform, the browser's included: a device's system font may have no
+   * Chinese glyphs and differs from phone to phone. A font that fails to load leaves the system font.
+   */
   async LoadFont(): Promise<void> {
-    if (GameConfig.platform === 'TT' || GameConfig.platform === 'WEB') return;
     await this.need().loadFont(BOOT_FONT);
   }
 

@@ -48,12 +48,21 @@ export class AgeIndexBuilder<Row extends { age?: number }> {
   /** Each age of every range. */
   private coveredAges(): Set<number> {
     const ages = new Set<number>();
-    const spans = [...this.ranges].sort((a, b) => a.first - b.first);
-    let reached = -Infinity;
-    for (const { first, last } of spans) {
-      for (let age = Math.max(first, reached + 1); age <= last; age++) ages.add(age);
-      reached = Math.max(reached, last);
+    if (this.ranges.length === 0) return ages;
+    let low = Infinity;
+    let high = -Infinity;
+    for (const r of this.ranges) {
+      low = Math.min(low, r.first);
+      high = Math.max(high, r.last);
     }
+    // +1 where a range begins, -1 after it ends: an age is covered while the running sum is above 0.
+    const starts = new Int32Array(high - low + 2);
+    for (const r of this.ranges) {
+      starts[r.first - low] += 1;
+      starts[r.last - low + 1] -= 1;
+    }
+    let open = 0;
+    for (let i = 0; i <= high - low; i++) if ((open += starts[i]) > 0) ages.add(low + i);
     return ages;
   }
 

@@ -73,7 +73,7 @@ export function readEventSheet(
     const info = readRecord(schema, columns, row);
     if (row.skip) return;
     freezeStats(info);
-    info.facts = readRowFacts(info);
+    readRowFacts(info);
 
     switch (kind) {
       case eEventType.born:

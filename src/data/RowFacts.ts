@@ -1,49 +1,48 @@
-import type { BigOperatorInfo } from '../core/EventExpression';
+import type { BigOperatorInfo, MiddleOperatorInfo } from '../core/EventExpression';
 import { Helper } from '../core/Helper';
 import type { EventInfo } from './records/EventInfo';
 import type { ExpectData } from './records/ExpectData';
 
-/**
- * Which of the gate's tests a row can fail at all, worked out once when the row is read: rows never
- * change after loading but for the age the event engine writes into them.
- */
-export interface RowFacts {
-  stats: boolean;
-  powerAll: boolean;
-  eject: boolean;
-  trigger: boolean;
-  powerEject: boolean;
-  mates: boolean;
-  /** An event that must have been shown for the trigger to hold; 0 when no single one is. */
-  needs: number;
-}
+/** The gate's tests a row can fail at all, one bit each: worked out once when the row is read. */
+export const GateTest = {
+  stats: 1,
+  powerAll: 2,
+  eject: 4,
+  trigger: 8,
+  powerEject: 16,
+  mates: 32,
+} as const;
 
-/** Facts that test everything: for rows not made by the loader. */
-export const TEST_EVERYTHING: RowFacts = Object.freeze({
-  stats: true,
-  powerAll: true,
-  eject: true,
-  trigger: true,
-  powerEject: true,
-  mates: true,
-  needs: 0,
-});
+/** Every test: for rows not made by the loader. */
+export const ALL_GATE_TESTS = 63;
 
 /** Only an any-group expression without groups always gives the default; "&" alone holds (all of none). */
 const hasGroups = (e: BigOperatorInfo | undefined): boolean =>
   e !== undefined && (e.MiddleOperator.length > 0 || e.type !== 1);
 
-/**
- * An id without which the expression cannot hold: one of an all-group, or the only id of a group that
- * must hold (every group of an all-expression, the single group of an any-expression).
- */
-function neededID(e: BigOperatorInfo | undefined): number {
-  if (!e) return 0;
-  const groups = e.type === 2 ? e.MiddleOperator : e.MiddleOperator.length === 1 ? e.MiddleOperator : [];
-  for (const g of groups) {
-    if (g.operator.length === 1 || (g.middleType === 2 && g.operator.length > 0)) return g.operator[0];
+/** The ids of which one must be shown for a group to hold; absent when it holds with none shown. */
+function groupWaitsOn(g: MiddleOperatorInfo): readonly number[] | undefined {
+  if (g.middleType === 2) return g.operator.length > 0 ? [g.operator[0]] : undefined;
+  return g.operator; // an any-group of no ids never holds: it waits for nothing that can come
+}
+
+/** What an expression waits on (see `RowFacts.waitsOn`): one group of an all-expression, every group of an any-expression. */
+function waitsOn(e: BigOperatorInfo | undefined): readonly number[] | undefined {
+  if (!e || !hasGroups(e) || e.MiddleOperator.length === 0) return undefined;
+  if (e.type === 2) {
+    for (const g of e.MiddleOperator) {
+      const ids = groupWaitsOn(g);
+      if (ids) return Object.freeze([...ids]);
+    }
+    return undefined;
   }
-  return 0;
+  const any: number[] = [];
+  for (const g of e.MiddleOperator) {
+    const ids = groupWaitsOn(g);
+    if (!ids) return undefined;
+    any.push(...ids);
+  }
+  return Object.freeze(any);
 }
 
 const sets = (c: ExpectData | undefined): boolean => c !== undefined && c.type !== 2;
@@ -60,14 +59,19 @@ function hasCondition(row: EventInfo): boolean {
   );
 }
 
-export function readRowFacts(row: EventInfo): RowFacts {
-  return Object.freeze({
-    stats: hasCondition(row),
-    powerAll: hasGroups(row.powerAll),
-    eject: hasGroups(row.eject),
-    trigger: hasGroups(row.trigger),
-    powerEject: row.powerEject !== undefined && row.powerEject.length > 0,
-    mates: !Helper.IsNullJson(row.unlockMate) || (row.mateStep !== undefined && row.mateStep.length >= 2),
-    needs: hasGroups(row.trigger) ? neededID(row.trigger) : 0,
-  });
+/**
+ * Sets the row's `gateTests` and `waitsOn`. Rows never change after loading but for the age the event
+ * engine writes into them, so this holds for every copy of the row.
+ */
+export function readRowFacts(row: EventInfo): void {
+  let tests = 0;
+  if (hasCondition(row)) tests |= GateTest.stats;
+  if (hasGroups(row.powerAll)) tests |= GateTest.powerAll;
+  if (hasGroups(row.eject)) tests |= GateTest.eject;
+  if (hasGroups(row.trigger)) tests |= GateTest.trigger;
+  if (row.powerEject !== undefined && row.powerEject.length > 0) tests |= GateTest.powerEject;
+  if (!Helper.IsNullJson(row.unlockMate) || (row.mateStep !== undefined && row.mateStep.length >= 2))
+    tests |= GateTest.mates;
+  row.gateTests = tests;
+  row.waitsOn = waitsOn(row.trigger);
 }

@@ -54,6 +54,7 @@ export class Engine {
     setTextMeasure(parts.measure);
     setServices({ loader: this.loader, timer: this.timer, tweens: this.tweens });
     this.stage = new Stage(parts.screenWidth, parts.screenHeight);
+    this.stage.input.now = () => parts.clock.now();
     this.scenes = new SceneFactory(this.loader, this.classes);
     this.sound = new SoundMixer(parts.sound);
     this.storage = parts.storage;

@@ -3,7 +3,8 @@ import { Helper } from '../core/Helper';
 import { eEventType } from '../data/records/eEventType';
 import { EventInfo } from '../data/records/EventInfo';
 import { EventData } from './EventData';
-import { holdsOver } from './EventExpressions';
+import { DictIDs, holdsOver } from './EventExpressions';
+import { ShownIDs } from './ShownIDs';
 
 function records(shown: number[], scheduled: number[] = []): Record<string, EventData> {
   const dict: Record<string, EventData> = {};
@@ -28,13 +29,30 @@ describe('event expressions over the life’s own dictionaries', () => {
     for (const expression of expressions)
       for (const fallback of [true, false]) {
         const expected = Helper.CheckTriggerArray(expression, dict, fallback, size);
-        expect(holdsOver(expression, dict, fallback, size), JSON.stringify(expression)).toBe(expected);
+        expect(holdsOver(expression, new DictIDs(() => dict), fallback, size), JSON.stringify(expression)).toBe(
+          expected,
+        );
       }
   });
 
-  it('count a record only once it is shown', () => {
-    const expression = Helper.parseTriggerArray('5');
-    expect(holdsOver(expression, records([], [5]), true)).toBe(false);
-    expect(holdsOver(expression, records([5]), true)).toBe(true);
+  it('count a record only once it is shown, and no longer once a new record stands for its id', () => {
+    const dict = records([], [5]);
+    const shown = new ShownIDs(() => dict);
+    const expression = Helper.parseTriggerArray('5|3000000');
+    expect(holdsOver(expression, shown, true)).toBe(false);
+    shown.shown(new EventData(5, new EventInfo(), eEventType.main)); // not the record that stands for 5
+    expect(holdsOver(expression, shown, true)).toBe(false);
+    dict[5].isTrigger = true;
+    shown.shown(dict[5]);
+    expect(holdsOver(expression, shown, true)).toBe(true);
+    dict[5] = new EventData(5, new EventInfo(), eEventType.main);
+    shown.replaced(5);
+    expect(holdsOver(expression, shown, true)).toBe(false);
+    // Beyond the table an id is looked up in the records.
+    dict[3000000] = Object.assign(new EventData(3000000, new EventInfo(), eEventType.main), { isTrigger: true });
+    expect(holdsOver(expression, shown, true)).toBe(true);
+    shown.clear();
+    delete dict[3000000];
+    expect(holdsOver(expression, shown, true)).toBe(false);
   });
 });

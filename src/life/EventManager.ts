@@ -3,6 +3,7 @@ import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { DataManager } from '../data/DataManager';
 import { checkExpected } from '../data/FieldReaders';
+import { GateTest } from '../data/RowFacts';
 import { eEventType } from '../data/records/eEventType';
 import type { EventInfo } from '../data/records/EventInfo';
 import type { ExpectData } from '../data/records/ExpectData';
@@ -10,7 +11,8 @@ import type { QuestionData } from '../data/records/QuestionData';
 import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
-import { holdsOver } from './EventExpressions';
+import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
+import { ShownIDs } from './ShownIDs';
 import { OfferCache, acceptsAny } from './OfferCache';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { idSet } from './IdSet';
@@ -22,6 +24,11 @@ const TAG = 'EventManager';
 const PLUGIN_EVENT_COUNTS: Record<number, [number, number]> = { 0: [3, 6], 1: [4, 7], 2: [5, 8], 3: [6, 9] };
 /** The cheat that always brings exactly three events. */
 const THREE_WISHES = 25;
+
+function anyOf(ids: readonly number[], set: LifeRecords): boolean {
+  for (const id of ids) if (set.has(id)) return true;
+  return false;
+}
 
 function holds(list: readonly number[] | undefined, value: number): boolean {
   return list !== undefined && list.includes(value);
@@ -69,6 +76,10 @@ export class EventManager {
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
   private readonly offers = new OfferCache();
+  /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
+  private readonly shownIDs = new ShownIDs(() => this.mainEventListByID);
+  private readonly recordedIDs = new DictIDs(() => this.mainEventListByID);
+  private readonly chosenCheats = new DictIDs(() => this.pluginChoosePowerByID);
   /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
   onHeadIcon: ((id: number) => void) | undefined;
 
@@ -88,6 +99,7 @@ export class EventManager {
   }
 
   InitData(): void {
+    this.shownIDs.clear();
     this.mainEventList = {};
     this.mainEventListByID = {};
     this.prepareEventList.clear();
@@ -211,7 +223,7 @@ export class EventManager {
       if (!list) continue;
       // The cache has tested step, race and sex already.
       for (const row of this.offers.rows(list, kind, player.step, who))
-        if (this.passesGate(row, kind, this.age, false)) this.prepareEventList.push(row, kind);
+        if (this.passesGate(row, kind, this.age, false, this.shownIDs)) this.prepareEventList.push(row, kind);
     }
   }
 
@@ -229,28 +241,36 @@ export class EventManager {
     if (this.passesGate(row, kind, age, preload)) this.prepareEventList.push(row, kind);
   }
 
-  /** Every test of the gate but race and sex. */
-  private passesGate(row: EventInfo, kind: eEventType, age: number, preload: boolean): boolean {
+  /**
+   * Every test of the gate but race and sex. `shown` answers for the life's shown records; the yearly
+   * draw hands in its table, everyone else reads the records themselves.
+   */
+  private passesGate(
+    row: EventInfo,
+    kind: eEventType,
+    age: number,
+    preload: boolean,
+    shown: LifeRecords = this.recordedIDs,
+  ): boolean {
     const id = idOf(row, kind);
-    const recorded = this.mainEventListByID;
-    const earlier = recorded[id];
-    if (earlier && (!preload || earlier.isTrigger)) return false;
+    if (shown.recorded(id) && (!preload || shown.has(id))) return false;
     if (kind !== eEventType.plugin) {
       const a = row.age;
       if (a === undefined || !(a === age || a === 0 || a === -1 || a > EVENT_KEY)) return false;
     }
-    const facts = row.facts;
-    if (facts.needs !== 0 && !recorded[facts.needs]?.isTrigger) return false;
-    if (facts.trigger && !holdsOver(row.trigger!, recorded, true)) return false;
-    if (facts.stats && !this.meetsStats(row)) return false;
+    const waits = row.waitsOn;
+    if (waits !== undefined && !anyOf(waits, shown)) return false;
+    const tests = row.gateTests;
+    if (tests & GateTest.trigger && !holdsOver(row.trigger!, shown, true)) return false;
+    if (tests & GateTest.stats && !this.meetsStats(row)) return false;
     if (
-      facts.powerAll &&
-      !holdsOver(row.powerAll!, this.pluginChoosePowerByID, true, this.pluginChoosePowerID.length)
+      tests & GateTest.powerAll &&
+      !holdsOver(row.powerAll!, this.chosenCheats, true, this.pluginChoosePowerID.length)
     ) {
       return false;
     }
-    if (facts.eject && holdsOver(row.eject!, recorded, false)) return false;
-    if (facts.powerEject && !this.IsPowerEject(row.powerEject)) return false;
+    if (tests & GateTest.eject && holdsOver(row.eject!, shown, false)) return false;
+    if (tests & GateTest.powerEject && !this.IsPowerEject(row.powerEject)) return false;
 
     if (kind === eEventType.decision) {
       const type = Math.trunc(Number(row.questionType));
@@ -259,7 +279,7 @@ export class EventManager {
       if (!this.passesMates(row, kind, id)) return false;
     } else {
       if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return false;
-      if (facts.mates && !this.passesMates(row, kind, id)) return false;
+      if (tests & GateTest.mates && !this.passesMates(row, kind, id)) return false;
     }
     if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return false;
     if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return false;
@@ -341,6 +361,7 @@ export class EventManager {
       a === undefined || a < 0 || a > EVENT_KEY || record.type === eEventType.decisionChoose ? this.age : a;
     this.ToPushMainEventList(filedAt, record);
     this.mainEventListByID[record.id] = record;
+    this.shownIDs.replaced(record.id);
     this.prepareEventList.clear();
     if (showLog)
       Log.debug(TAG, `age ${this.age} step ${this.playerData.step}: ${eEventType[record.type]} ${record.id}`);
@@ -450,6 +471,7 @@ export class EventManager {
     if (!record) return;
     this.applyChanges(record);
     record.isTrigger = true;
+    this.shownIDs.shown(record);
   }
 
   private indexByAge(kind: eEventType): IdDict<EventInfo[]> | undefined {
@@ -519,6 +541,7 @@ export class EventManager {
     this.alreadyQuestionType.push(type);
     this.alreadyQuastionID.push(drawn.id);
     this.mainEventListByID[drawn.id] = drawn;
+    this.shownIDs.replaced(drawn.id);
     this.ToPushMainEventList(this.age, drawn);
     return true;
   }

@@ -122,9 +122,12 @@ describe('the birth', () => {
     expect(birth.raceRoll.attack).toBe(10);
     expect(birth.extraPowerID).toBe(2);
     expect(birth.extraIsFree).toBe(true);
+    expect([birth.totals.toArray(), birth.cheats]).toEqual([totals.toArray(), [1]]);
     driver.StartLife(true);
     expect(totals.attack).toBe(19);
     expect(EventManager.Instance.pluginChoosePowerID).toEqual([1, 2]);
+    // The sheet shows the birth as it was drawn, not the stronger start taken after it.
+    expect([birth.totals.attack, birth.cheats]).toEqual([12, [1]]);
   });
 
   it('counts births and draws the name from the born row, into the profile', () => {

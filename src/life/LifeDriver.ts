@@ -299,7 +299,7 @@ export class LifeDriver implements BattleHost {
     const cheats = [...PluginManager.Instance.pluginChooseList];
     const extraPowerID = PluginManager.Instance.RanSinglePlugin();
     const headIcon = PicturePaths.headIcon(born.id);
-    const totals = player.addInfo;
+    const totals = Object.assign(new AddSingleEvent(), player.addInfo);
     this.birth = { born, team, name, headIcon, totals, cheats, raceRoll, extraPowerID, extraIsFree };
     return this.birth;
   }

@@ -10,7 +10,7 @@ export interface BirthSheet {
   team: TeamInfo | undefined;
   name: string;
   headIcon: string;
-  /** The life's totals after the birth, the cheats, the talents and the race. */
+  /** The life's totals as the birth left them (birth, cheats, talents and race), kept as they were. */
   totals: Readonly<AddSingleEvent>;
   /** The cheats bought for this life, in purchase order. */
   cheats: readonly number[];

@@ -173,6 +173,16 @@ export class ClientManger {
     }
   }
 
+  /** The text of a kept backup, or null when it is gone or cannot be read. */
+  BackupText(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch (err) {
+      Log.warn('ClientManger', `cannot read the backup "${key}": ${messageOf(err)}`);
+      return null;
+    }
+  }
+
   /**
    * Replaces the profile with another record (a backup or an import), keeping the current one as a
    * backup first. False, with the profile unchanged, when the text is not a record this version reads
@@ -188,6 +198,11 @@ export class ClientManger {
     if (this.SaveUserData()) return true;
     this.userData = previous;
     return false;
+  }
+
+  /** True once a save was refused by the store in this run. */
+  WriteFailed(): boolean {
+    return this.told.has('writeFailed');
   }
 
   /** Pending notices, taken once. */

@@ -22,7 +22,7 @@ export const PROFILE_NOTICE_TIPS: Record<ProfileNoticeKind, string> = {
   newerVersion: '存档来自更新版本的游戏，此版本无法读取：本次游戏不会保存，原存档保持不动',
   repaired: '存档中有损坏的内容，已自动修复，原存档已另行保存',
   repairNotKept: '存档中有损坏的内容，已在内存中修复；因无法另行保存原存档，本次游戏不会保存',
-  writeFailed: '存档写入失败，关闭游戏后本次进度会丢失。可在设置中导出存档代码保存',
+  writeFailed: '存档写入失败，关闭游戏后本次进度会丢失：请复制存档代码保存',
   otherTab: '游戏已在另一个页面中保存了进度：此页面不再保存，请刷新后继续',
 };
 

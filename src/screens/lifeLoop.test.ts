@@ -4,6 +4,7 @@ import { GameConfig } from '../core/GameConfig';
 import { SoundManager } from '../core/SoundManager';
 import { Helper } from '../core/Helper';
 import type { Node } from '../engine/display/Node';
+import { REPEAT_TAP_MS } from '../engine/display/PointerInput';
 import type { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
@@ -91,6 +92,8 @@ async function playUntil(done: () => boolean, guardSteps = 3000): Promise<Set<st
     const box = open(EnWndType.BoxWnd);
     const battle = open(EnWndType.BattleWnd);
     const revival = open(EnWndType.RevivalWnd);
+    // The player reads a window before tapping in it; a quicker tap is the one that opened it.
+    if (question || box || revival) ui.engine.advance(REPEAT_TAP_MS);
     if (revival) {
       seen.add('revival');
       expect(text(revival, 'txtContent')).toBe('女神的加护：\n你获得一次复活的机会！');

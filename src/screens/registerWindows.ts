@@ -19,6 +19,7 @@ import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { sceneOnly } from './SceneOnlyWnd/SceneOnlyWnd';
+import { SettingWnd } from './SettingWnd/SettingWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
 export function registerWindows(): void {
@@ -39,6 +40,7 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.BornWnd, BornWnd);
   WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
   WndFactory.register(EnWndType.StartWnd, StartWnd);
+  WndFactory.register(EnWndType.SettingWnd, SettingWnd);
   const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
     [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
   ];

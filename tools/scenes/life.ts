@@ -164,8 +164,11 @@ export const MainWnd = scene([
     1920,
     [
       fill(null, 0, 0, 1080, 1920, 'rgba(24,12,30,0.35)'),
-      text('imgGuideArrow', 60, 1660, 220, 110, '⬇', { size: 80, colour: WHITE }),
-      text(null, 60, 1500, 960, 120, '点击自动，让人生自己流淌', { size: 44, colour: WHITE }),
+      // Moves with the bottom edge, so the arrow stays over the auto-play button on any phone.
+      box('.bottom', 0, 1180, 1080, 740, [
+        text(null, 60, 320, 960, 120, '点击自动，让人生自己流淌', { size: 44, colour: WHITE }),
+        text('imgGuideArrow', 80, 470, 220, 110, '⬇', { size: 80, colour: WHITE }),
+      ]),
     ],
     { visible: false },
   ),

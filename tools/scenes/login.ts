@@ -97,6 +97,7 @@ export const LoginWnd = scene([
   smallButton('btnAnnouncement', 150, '✉', '公告'),
   smallButton('btnCDK', 270, '礼', '礼包'),
   smallButton('btnProtocol', 390, '✎', '隐私', [], false),
+  smallButton('btnSetting', 510, '⚙', '存档'),
   smallButton('btnDouyin', 830, '★', '关注', [picture('imgDouyinReward', 60, -10, 50, 50, '!', ROSE)], false),
   smallButton('btnDesktop', 950, '⌂', '桌面', [], false),
   button('btnEmail', 950, 200, 100, 100, '邮', 'round', [], { visible: false }),

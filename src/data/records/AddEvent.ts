@@ -13,14 +13,14 @@ export type StatColumn = (typeof STAT_COLUMNS)[number];
 
 /** Stat changes with every column absent; a record's own are read-only once read. */
 export function blankStats(): AddEvent {
-  return Object.assign(Object.create(AddEvent.prototype) as AddEvent, {
-    property: undefined,
-    repute: undefined,
-    ability: undefined,
-    fortune: undefined,
-    attack: undefined,
-    hp: undefined,
-  });
+  const stats = Object.create(AddEvent.prototype) as AddEvent;
+  stats.property = undefined;
+  stats.repute = undefined;
+  stats.ability = undefined;
+  stats.fortune = undefined;
+  stats.attack = undefined;
+  stats.hp = undefined;
+  return stats;
 }
 
 /** No stat change in any column: what a row without stat columns shares. */

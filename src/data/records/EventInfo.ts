@@ -3,7 +3,7 @@ import { NO_STATS, type AddEvent } from './AddEvent';
 import type { AnswerInfo } from './AnswerInfo';
 import { eEventType } from './eEventType';
 import { NO_CONDITION, type ExpectData } from './ExpectData';
-import { TEST_EVERYTHING, type RowFacts } from '../RowFacts';
+import { ALL_GATE_TESTS } from '../RowFacts';
 
 // A new row shares read-only defaults, the values of absent columns: rows are many and the loader
 // replaces only what a row sets.
@@ -12,15 +12,22 @@ const NO_CHEATS = Object.freeze([]) as unknown as number[];
 
 /** One row of any event sheet, with its field formats read. */
 export class EventInfo {
+  // The fields the gate reads for every row offered come first, so they share the row's first bytes.
   eventID = 0;
+  questionID = 0;
   /** A real age, -1 for any age, or the id of another event; absent on a range row (see `ages`). */
   age: number | undefined = undefined;
+  weight = 0;
+  /** The gate's tests this row can fail (`GateTest` bits); the loader works them out. */
+  gateTests = ALL_GATE_TESTS;
+  /** Events of which one must have been shown for the trigger to hold; absent when none must. */
+  waitsOn: readonly number[] | undefined = undefined;
+  taskID: number | undefined = undefined;
   ageTrigger: number | undefined = undefined;
   ages: number[] | undefined = undefined;
   gender: number[] = ANY_GENDER;
   team: number[] | undefined = undefined;
   event = '';
-  weight = 0;
   withPictures = 0;
   addEvent: AddEvent = NO_STATS;
   propertyD: ExpectData = NO_CONDITION;
@@ -39,15 +46,11 @@ export class EventInfo {
   initTeam = 0;
   unlockMate = 0;
   questionType = 0;
-  questionID = 0;
   battle = 0;
   end = 0;
   must: number[] | undefined = undefined;
-  taskID: number | undefined = undefined;
   mateStep: number[] | undefined = undefined;
   eventType = eEventType.main;
-  /** What the gate needs to test of this row; the loader works it out. */
-  facts: RowFacts = TEST_EVERYTHING;
 
   // Born rows
   name: string[] | undefined = undefined;

@@ -4,6 +4,12 @@ import { Event } from './Event';
 import { applyMargins, noMargins, type Margins } from './RelativeLayout';
 
 let nextId = 1;
+let shownCount = 0;
+
+/** A count that grows each time a node is added to a parent or made visible. */
+export function shownSoFar(): number {
+  return shownCount;
+}
 
 /**
  * A node of the display tree. Every visual change marks it dirty for the renderer; nothing here knows
@@ -21,6 +27,8 @@ export class Node extends EventDispatcher {
   /** Renderer's own state for this node (its element); never read by game code. */
   renderData: unknown = undefined;
   dirty: number = Dirty.ALL;
+  /** `shownSoFar()` when the node was last added to a parent or made visible. */
+  shownAt = 0;
   private sink: DirtySink | null = null;
 
   private _x = 0;
@@ -126,6 +134,7 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
+      if (v) this.shownAt = ++shownCount;
       this.markDirty(Dirty.STYLE);
     }
   }
@@ -305,6 +314,7 @@ export class Node extends EventDispatcher {
     const at = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(at, 0, child);
     child.parent = this;
+    child.shownAt = ++shownCount;
     child.attach(this.sink);
     child.applyMargins();
     this.markDirty(Dirty.CHILDREN);

@@ -92,3 +92,67 @@ describe('pointer events', () => {
     expect([clicks, stageMoves, t.stage.mouseX, t.stage.mouseY]).toEqual([0, 1, 165, 165]);
   });
 });
+
+describe('a quick second tap', () => {
+  /** A tap on `first` at t = 0 opens `second` over it in the same spot (or not); the next tap comes `after` ms later. */
+  function twoTaps(after: number, opens: boolean, offset = 0) {
+    const stage = new Stage();
+    let now = 0;
+    stage.input.now = () => now;
+    const first = stage.addChild(rect('first', 100, 100, 300, 150));
+    const second = rect('second', 100, 100, 300, 150);
+    const clicks: string[] = [];
+    first.on(Event.CLICK, null, () => {
+      clicks.push('first');
+      if (opens) stage.addChild(second);
+    });
+    second.on(Event.CLICK, null, () => clicks.push('second'));
+    stage.input.tap(200, 150);
+    now = after;
+    stage.input.tap(200 + offset, 150);
+    return clicks;
+  }
+
+  it.each<[string, number, boolean, number, string[]]>([
+    ['never reaches the window the first one opened', 120, true, 0, ['first']],
+    ['nor when the finger lands a little beside the first', 300, true, 40, ['first']],
+    ['reaches that window once the double-tap time is over', 400, true, 0, ['first', 'second']],
+    ['reaches it when it is somewhere else on the screen', 120, true, 150, ['first', 'second']],
+    ['still clicks the same node again when nothing changed under it', 120, false, 0, ['first', 'first']],
+  ])('%s', (_case, after, opens, offset, expected) => {
+    expect(twoTaps(after, opens, offset)).toEqual(expected);
+  });
+
+  it('clicks a button that only took input again since, and a window shown again gives none', () => {
+    const stage = new Stage();
+    let now = 0;
+    stage.input.now = () => now;
+    const panel = stage.addChild(rect('panel', 0, 0, 400, 400));
+    const button = panel.addChild(rect('button', 0, 0, 100, 100));
+    const clicks: string[] = [];
+    button.on(Event.CLICK, null, () => clicks.push('button'));
+    button.mouseEnabled = false;
+    stage.input.tap(50, 50);
+    button.mouseEnabled = true;
+    now = 100;
+    stage.input.tap(50, 50);
+    panel.visible = false;
+    panel.visible = true;
+    now = 200;
+    stage.input.tap(50, 50);
+    expect(clicks).toEqual(['button']);
+  });
+
+  it('is still delivered as a press and a release', () => {
+    const stage = new Stage();
+    stage.input.now = () => 0;
+    const first = stage.addChild(rect('first', 0, 0, 100, 100));
+    const second = rect('second', 0, 0, 100, 100);
+    first.on(Event.CLICK, null, () => stage.addChild(second));
+    const heard: string[] = [];
+    for (const type of [Event.MOUSE_DOWN, Event.MOUSE_UP]) second.on(type, null, () => heard.push(type));
+    stage.input.tap(50, 50);
+    stage.input.tap(50, 50);
+    expect(heard).toEqual([Event.MOUSE_DOWN, Event.MOUSE_UP]);
+  });
+});

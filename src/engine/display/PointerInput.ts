@@ -1,16 +1,36 @@
 import { Event, PointerEvent } from './Event';
-import type { Node } from './Node';
+import { shownSoFar, type Node } from './Node';
+
+/** A press this soon after a release, and this close to it (stage pixels), is the same finger again. */
+export const REPEAT_TAP_MS = 350;
+export const REPEAT_TAP_SLOP = 80;
+
+interface Release {
+  x: number;
+  y: number;
+  at: number;
+  /** `shownSoFar()` at the release: nodes shown later were not there for it. */
+  shown: number;
+}
 
 /**
  * Pointer input on the stage: down, move and up go to the deepest node under the pointer that takes
  * input, then bubble to its ancestors; a click goes to the deepest node that both the press and the
  * release hit. The stage itself also hears every move and up, for drags.
+ *
+ * A quick second tap on the spot of the first that lands in something shown since the first release
+ * (the first tap opened a window there) gives no click: a tap never reaches the buttons of the window it
+ * opened. Presses and releases are still delivered, so the timeline keeps its fast taps.
  */
 export class PointerInput {
   x = 0;
   y = 0;
+  /** The time source of the repeat test; the engine hands in its clock. */
+  now: () => number = () => performance.now();
   private pressPath: Node[] = [];
   private clickCancelled = false;
+  private pressCarriedOver = false;
+  private lastRelease: Release | null = null;
 
   constructor(private readonly stage: Node) {
     stage.on(Event.CANCEL_CLICK, this, () => (this.clickCancelled = true));
@@ -26,6 +46,7 @@ export class PointerInput {
     const target = this.hitTest(x, y);
     this.pressPath = target ? path(target) : [];
     this.clickCancelled = false;
+    this.pressCarriedOver = this.carriesOver(x, y, target);
     this.dispatch(Event.MOUSE_DOWN, target);
     return target;
   }
@@ -42,8 +63,9 @@ export class PointerInput {
     this.dispatch(Event.MOUSE_UP, target, true);
     const upPath = target ? path(target) : [];
     const common = upPath.find((n) => this.pressPath.includes(n));
-    const cancelled = this.clickCancelled;
+    const cancelled = this.clickCancelled || this.pressCarriedOver;
     this.pressPath = [];
+    this.lastRelease = { x, y, at: this.now(), shown: shownSoFar() };
     if (common && !cancelled) this.dispatch(Event.CLICK, common);
     return target;
   }
@@ -52,6 +74,14 @@ export class PointerInput {
   tap(x: number, y: number): Node | null {
     this.down(x, y);
     return this.up(x, y);
+  }
+
+  /** A repeat press on something that was not on screen at the previous release. */
+  private carriesOver(x: number, y: number, target: Node | null): boolean {
+    const last = this.lastRelease;
+    if (!last || !target || this.now() - last.at > REPEAT_TAP_MS) return false;
+    if (Math.hypot(x - last.x, y - last.y) > REPEAT_TAP_SLOP) return false;
+    return path(target).some((n) => n.shownAt > last.shown);
   }
 
   private moveTo(x: number, y: number): void {

@@ -78,12 +78,26 @@ export class DomRenderer {
     s.transform = `scale(${this.stage.scaleFactor})`;
   }
 
+  /**
+   * Puts the children's elements in the children's order with as few moves as it takes: a moved
+   * element is restyled with everything under it, so a row put at the front of a list moves only itself.
+   */
   private drawChildren(node: Node, ne: NodeElement): void {
     const want = node.children.map((c) => this.element(c).el);
-    const have = [...ne.el.children].filter((e) => e !== ne.paint && e !== ne.skin);
-    if (want.length === have.length && want.every((e, i) => e === have[i])) return;
-    for (const e of have) if (!want.includes(e as HTMLElement)) e.remove();
-    for (const e of want) ne.el.appendChild(e);
+    const wanted = new Set<Element>(want);
+    const own = (e: Element | null): boolean => e === ne.paint || e === ne.skin;
+    for (const e of [...ne.el.children]) if (!own(e) && !wanted.has(e)) e.remove();
+    let at = ne.el.firstElementChild;
+    const skipOwn = (): void => {
+      while (at && own(at)) at = at.nextElementSibling;
+    };
+    skipOwn();
+    for (const e of want) {
+      if (at === e) {
+        at = at.nextElementSibling;
+        skipOwn();
+      } else ne.el.insertBefore(e, at);
+    }
   }
 
   private element(node: Node): NodeElement {

@@ -34,7 +34,9 @@ export class FetchResourceBackend implements ResourceBackend {
   async font(path: string, family: string): Promise<boolean> {
     try {
       const face = new FontFace(family, `url("${this.url(path)}")`);
-      document.fonts.add(await face.load());
+      // In the page's set before it loads, so the set tells the engine when to measure text again.
+      document.fonts.add(face);
+      await face.load();
       return true;
     } catch {
       return false;

@@ -13,6 +13,17 @@ export interface TextMeasure {
 
 export const DEFAULT_FONT_FAMILY = 'sans-serif';
 
+let defaultFamily = DEFAULT_FONT_FAMILY;
+
+/** The family new labels, buttons and rich-text blocks start with: a game sets its own font here. */
+export function setDefaultFontFamily(family: string): void {
+  defaultFamily = family;
+}
+
+export function defaultFontFamily(): string {
+  return defaultFamily;
+}
+
 let current: TextMeasure | null = null;
 
 /** The measurer every label and rich-text block uses; the engine sets it at start. */

@@ -1,5 +1,5 @@
 import { Dirty } from '../display/Dirty';
-import { DEFAULT_FONT_FAMILY } from '../text/TextMeasure';
+import { defaultFontFamily } from '../text/TextMeasure';
 import { SkinnedNode } from './Image';
 
 /** A skin with a centred label. A disabled button is greyed and takes no input. */
@@ -9,7 +9,7 @@ export class Button extends SkinnedNode {
   private _labelSize = 40;
   private _labelColor = '#ffffff';
   private _labelBold = true;
-  private _labelFont = DEFAULT_FONT_FAMILY;
+  private _labelFont = defaultFontFamily();
   private _disabled = false;
   private _selected = false;
 

@@ -1,5 +1,5 @@
 import { Dirty } from '../display/Dirty';
-import { DEFAULT_FONT_FAMILY } from '../text/TextMeasure';
+import { defaultFontFamily } from '../text/TextMeasure';
 import { Box } from './Box';
 
 export type Align = 'left' | 'center' | 'right';
@@ -10,7 +10,7 @@ export type VAlign = 'top' | 'middle' | 'bottom';
  * (`changed`); one that only repaints them marks the node for drawing.
  */
 export abstract class TextBox extends Box {
-  protected _font = DEFAULT_FONT_FAMILY;
+  protected _font = defaultFontFamily();
   protected _fontSize = 24;
   protected _color = '#000000';
   protected _bold = false;

@@ -95,6 +95,6 @@ describe('title screen', () => {
     };
     ClientManger.Instance.SaveUserData();
     await ui.settle();
-    expect(tip()).toBe('存档写入失败，关闭游戏后本次进度会丢失。可在设置中导出存档代码保存');
+    expect(tip()).toBe('存档写入失败，关闭游戏后本次进度会丢失：请复制存档代码保存');
   });
 });

@@ -19,6 +19,7 @@ import { ShowTips } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
+import type { SettingWnd } from '../SettingWnd/SettingWnd';
 
 /** The title screen: start a life, the between-lives screens, sound, gift codes and the sword. */
 export class LoginWnd extends WndBase {
@@ -63,10 +64,13 @@ export class LoginWnd extends WndBase {
     this.TellNotices(client.TakeNotices());
   }
 
-  /** What the profile's storage has to tell the player, each notice once. */
+  /** What the profile's storage has to tell the player, each notice once; a failed save offers the export. */
   private TellNotices(notices: ProfileNotice[]): void {
     if (notices.length === 0) return;
     ShowTips(notices.map((n) => PROFILE_NOTICE_TIPS[n.kind]).join('\n'), 4000);
+    if (notices.some((n) => n.kind === 'writeFailed')) {
+      (UIManager.instance.ShowWnd(EnWndType.SettingWnd) as SettingWnd | null)?.ExportWhenReady();
+    }
   }
 
   private wireButtons(): void {
@@ -82,6 +86,7 @@ export class LoginWnd extends WndBase {
     this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
     this.OnClick('btnMusic', () => this.ToggleMusic());
     this.OnClick('btnAnnouncement', () => ui.ShowWnd(EnWndType.AnnouncementWnd));
+    this.OnClick('btnSetting', () => ui.ShowWnd(EnWndType.SettingWnd));
     this.OnClick('btnProtocol', () => ui.ShowWnd(EnWndType.PrivacyWnd, { type: 1 }));
     this.OnClick('btnCDK', () => (this.Var('CDK').visible = true));
     this.OnClick('returnCDK', () => {

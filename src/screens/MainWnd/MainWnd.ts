@@ -4,6 +4,7 @@ import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
+import { Ease } from '../../engine/tween/Ease';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
@@ -29,6 +30,10 @@ const GROUP = 'MainWnd';
 const TAP_SLOP = 10;
 const FRAME_MS = 16;
 const PLUGIN_PAGE = 3;
+const GUIDE_HIGH_Y = 470;
+const GUIDE_LOW_Y = 490;
+const GUIDE_MID_Y = 480;
+const GUIDE_BOB_MS = 500;
 
 /** One life as a timeline of rows under the character's stats; taps and auto play step it. */
 export class MainWnd extends WndBase {
@@ -89,8 +94,9 @@ export class MainWnd extends WndBase {
       (n) => this.Var(n),
       () => this.driver,
     );
-    this.OnClick('btnAutoPlay', () => this.auto.OnButtonAuotPlay());
-    this.OnClick('btnTwoSpeedAutoPlay', () => this.auto.OnButtonTwoSpeedAutoPlay());
+    // The guide asks for exactly these taps, so it leaves on them as on a tap on the timeline.
+    this.OnClick('btnAutoPlay', () => (this.HideGuide(), this.auto.OnButtonAuotPlay()));
+    this.OnClick('btnTwoSpeedAutoPlay', () => (this.HideGuide(), this.auto.OnButtonTwoSpeedAutoPlay()));
     this.auto.ResetButtonIcon();
   }
 
@@ -142,7 +148,8 @@ export class MainWnd extends WndBase {
     UIManager.instance.PreloadResultUI();
     this.ShowBg(life.age);
     this.auto.ResetButtonIcon();
-    const guide = ClientManger.Instance.userData.bornNum <= 1;
+    // Only the first life is guided, and not once auto play already runs by itself.
+    const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay;
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
   }
@@ -178,12 +185,11 @@ export class MainWnd extends WndBase {
     this.HideGuide();
   }
 
-  private HideGuide(): void {
+  HideGuide(): void {
     const guide = this.Var('guidePart');
-    if (guide.visible) {
-      guide.visible = false;
-      UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
-    }
+    if (!guide.visible) return;
+    guide.visible = false;
+    UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
   }
 
   private RefreshRows(): void {
@@ -241,17 +247,18 @@ export class MainWnd extends WndBase {
     list.tweenTo(next < this.pluginRows.length ? next : 0);
   }
 
+  /** The arrow bobs between 470 and 490 until the guide leaves. */
   private BobArrow(): void {
     const arrow = this.Var('imgGuideArrow');
-    const base = arrow.y;
     const tweens = UIEngine.get().tweens;
-    const bob = (down: boolean): void => {
-      tweens.to(arrow, { y: base + (down ? 20 : 0) }, 500, undefined, () => bob(!down));
+    const move = (): void => {
+      tweens.to(arrow, { y: arrow.y > GUIDE_MID_Y ? GUIDE_HIGH_Y : GUIDE_LOW_Y }, GUIDE_BOB_MS, Ease.sineOut, move);
     };
-    bob(true);
+    move();
   }
 
   ShowEndPart(panel: EndPanel): void {
+    this.HideGuide();
     UIEngine.get().timer.once(500, RecorderManager.Instance, RecorderManager.Instance.StopRecorder);
     const life = this.driver.view;
     if (!panel.pass) SoundManager.PlaySound(DeathSoundId(life.age, life.gender));
