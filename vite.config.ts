@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './tools/csp';
+import { versionManifestPlugin } from './tools/release/versionManifest';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -22,6 +23,8 @@ const offline = !MINI_GAMES.includes(process.env.VITE_PLATFORM ?? '');
 export default defineConfig({
   plugins: [
     contentSecurityPolicyPlugin(),
+    // Before the offline worker lists the files: a release build versions them first.
+    versionManifestPlugin(),
     VitePWA({
       disable: !offline,
       registerType: 'prompt',

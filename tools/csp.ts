@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The endpoints the build talks to, from its environment (the analytics and remote settings bases). */
@@ -94,7 +94,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      const outDir = join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const hashes = htmlFiles(outDir).flatMap((file) => styleHashes(readFileSync(file, 'utf8')));
       const policy = contentSecurityPolicy(hashes, endpointOrigins(config.env), true);
       server.middlewares.use((_req, res, next) => {

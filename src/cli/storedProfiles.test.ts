@@ -3,12 +3,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Helper } from '../core/Helper';
 import { Log } from '../engine/log/Log';
-import { SingleManager } from '../core/SingleManager';
-import { DataManager } from '../data/DataManager';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
-import { FIXTURE_DATA, loadProfile } from './GameSetup';
+import { FIXTURE_DATA, loadData, loadProfile } from './GameSetup';
 import { TraceRecorder } from './LifeTrace';
 import { simulateLife } from './SimLife';
 import { firstChoicePolicy } from './SimPolicy';
@@ -24,13 +22,10 @@ describe('lives on stored profiles that lack fields', () => {
     ['talentLevelWatchADNums', without('talentLevelWatchADNums')],
     ['everything', '{}'],
     ['all but three fields', '{"name":"转生者","fortune":320,"bornNum":4}'],
-  ])('a record without %s plays two whole lives', (_name, text) => {
-    SingleManager.Reset();
+  ])('a record without %s plays two whole lives', async (_name, text) => {
     Log.setQuiet(true);
     Log.setSink(() => undefined);
-    const read = (path: string) => JSON.parse(readFileSync(join(FIXTURE_DATA, path), 'utf8')) as unknown;
-    DataManager.Instance.LoadLifeConfigObject(read('json/LifeConfig.json'));
-    DataManager.Instance.ParseMateInfo(read('mateRes/MateInfoConfig.json') as unknown[]);
+    await loadData(FIXTURE_DATA);
     loadProfile(new MemoryStorage(), text, 'ANDROID');
     Helper.SetSeed(3);
     const clock = new ManualLifeClock();

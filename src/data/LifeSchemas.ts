@@ -30,7 +30,6 @@ import {
   intWhenSet,
   list,
   listOr,
-  listWhenSet,
   numbered,
   powerAll,
   questionTypes,
@@ -99,9 +98,9 @@ const EVENT_COLUMNS: ReadonlyArray<Column<EventInfo>> = [
   int('questionID'),
   int('battle'),
   int('end'),
-  listWhenSet('must', '_'),
+  listOr('must', '_'),
   intWhenSet('taskID'),
-  listWhenSet('mateStep', '_'),
+  listOr('mateStep', '_'),
 ];
 
 function eventSheet(

@@ -85,7 +85,7 @@ export function list<R>(
   return { column, kind: 'value', read: (r, v, row) => ((r as any)[field] = row.listOf(v, separator)) };
 }
 
-/** A number list that keeps the record's default when the column is empty. */
+/** A number list that keeps the record's default (a list, or absent) when the column is empty or 0. */
 export function listOr<R>(
   column: string,
   separator: string,
@@ -98,19 +98,6 @@ export function listOr<R>(
       const value = row.listOf(v, separator);
       if (value) (r as any)[field] = value;
     },
-  };
-}
-
-/** A number list read only when the column is not empty or 0. */
-export function listWhenSet<R>(
-  column: string,
-  separator: string,
-  field = column as Fields<R, number[] | undefined>,
-): Column<R> {
-  return {
-    column,
-    kind: 'value',
-    read: (r, v, row) => void (isEmptyField(v) || ((r as any)[field] = row.listOf(v, separator))),
   };
 }
 

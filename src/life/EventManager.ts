@@ -15,7 +15,7 @@ import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
 import { ShownIDs } from './ShownIDs';
 import { OfferCache, acceptsAny } from './OfferCache';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
-import { idSet } from './IdSet';
+import { IdSet } from './IdSet';
 import { PlayerData } from './PlayerData';
 
 const TAG = 'EventManager';
@@ -76,6 +76,8 @@ export class EventManager {
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
   private readonly offers = new OfferCache();
+  private readonly lockedBorn = new IdSet();
+  private readonly lockedEvents = new IdSet();
   /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
   private readonly shownIDs = new ShownIDs(() => this.mainEventListByID);
   private readonly recordedIDs = new DictIDs(() => this.mainEventListByID);
@@ -278,11 +280,11 @@ export class EventManager {
       if (this.alreadyQuastionID.includes(row.questionID)) return false;
       if (!this.passesMates(row, kind, id)) return false;
     } else {
-      if (kind === eEventType.born && idSet(this.LockBornIDs).has(id)) return false;
+      if (kind === eEventType.born && this.lockedBorn.of(this.LockBornIDs).has(id)) return false;
       if (tests & GateTest.mates && !this.passesMates(row, kind, id)) return false;
     }
     if (row.taskID && !holds(this.mUserData.taskIDs, row.taskID)) return false;
-    if (this.LockEventIDs.length > 0 && idSet(this.LockEventIDs).has(id)) return false;
+    if (this.LockEventIDs.length > 0 && this.lockedEvents.of(this.LockEventIDs).has(id)) return false;
     return true;
   }
 

@@ -1,11 +1,18 @@
-const sets = new WeakMap<readonly number[], { length: number; set: Set<number> }>();
+/**
+ * A lookup set for one id list that its owner refills in place now and then (the lock lists): rebuilt
+ * when the list is another or its length changed, otherwise the same set, with no lookup of its own.
+ */
+export class IdSet {
+  private list: readonly number[] | undefined;
+  private length = -1;
+  private set = new Set<number>();
 
-/** A lookup set for an id list that callers refill in place now and then. */
-export function idSet(list: readonly number[]): Set<number> {
-  let entry = sets.get(list);
-  if (!entry || entry.length !== list.length) {
-    entry = { length: list.length, set: new Set(list) };
-    sets.set(list, entry);
+  of(list: readonly number[]): Set<number> {
+    if (list !== this.list || list.length !== this.length) {
+      this.list = list;
+      this.length = list.length;
+      this.set = new Set(list);
+    }
+    return this.set;
   }
-  return entry.set;
 }

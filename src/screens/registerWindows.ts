@@ -1,4 +1,3 @@
-import { EnCanvasLayer } from '../UIManager/EnCanvasLayer';
 import { EnWndType } from '../UIManager/EnWndType';
 import { WndFactory } from '../UIManager/WndFactory';
 import { AddMagic } from './AddMagic/AddMagic';
@@ -18,7 +17,7 @@ import { LoginWnd } from './LoginWnd/LoginWnd';
 import { MateWnd } from './MateWnd/MateWnd';
 import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
-import { sceneOnly } from './SceneOnlyWnd/SceneOnlyWnd';
+import { NativeAdWnd } from './NativeAdWnd/NativeAdWnd';
 import { SettingWnd } from './SettingWnd/SettingWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
@@ -41,8 +40,5 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
   WndFactory.register(EnWndType.StartWnd, StartWnd);
   WndFactory.register(EnWndType.SettingWnd, SettingWnd);
-  const later: Array<[EnWndType, Parameters<typeof sceneOnly>[1], EnCanvasLayer?]> = [
-    [EnWndType.NativeAdWnd, 'NativeAdWnd', EnCanvasLayer.popMsgBox],
-  ];
-  for (const [kind, scene, layer] of later) WndFactory.register(kind, sceneOnly(kind, scene, layer));
+  WndFactory.register(EnWndType.NativeAdWnd, NativeAdWnd);
 }

@@ -73,12 +73,13 @@ export class FakeBridge {
   }
 }
 
-/** The native shell of `os` with a recording bridge; the settings file is given as text (absent: missing). */
+/** The native shell of `os` with a recording bridge and the given settings file (absent: unreadable). */
 export function startNative(
   os: string,
   settings?: object,
 ): { ui: TestUI; bridge: FakeBridge; globals: Record<string, any> } {
-  const files: Record<string, string> = settings ? { 'setting.json': JSON.stringify(settings) } : {};
+  // No settings: a file that cannot be read, which counts as missing.
+  const files: Record<string, string> = { 'setting.json': settings ? JSON.stringify(settings) : '{ unreadable' };
   const { ui, globals } = startPlatform('ANDROID', files);
   const bridge = new FakeBridge();
   PlatformSeams.runtime = bridge.runtime(os);

@@ -23,7 +23,9 @@ export interface BrowserEngine extends Engine {
 export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine {
   const host = findHost(options.host);
   const resources = new FetchResourceBackend(options.baseUrl ?? './');
-  const soundBackend = new HowlerSoundBackend((p) => resources.url(p));
+  // Sounds are played by name: they take their versioned name from the loader once it exists.
+  let versioned = (p: string): string => p;
+  const soundBackend = new HowlerSoundBackend((p) => resources.url(versioned(p)));
   const engine = new Engine({
     clock: new RafClock(),
     resources,
@@ -33,6 +35,7 @@ export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine
     screenWidth: host.clientWidth || window.innerWidth,
     screenHeight: host.clientHeight || window.innerHeight,
   });
+  versioned = (p) => engine.loader.formatURL(p);
   const measure = engine.measure as CanvasTextMeasure;
   const renderer = new DomRenderer(engine.stage, host);
   engine.alertHandler = (message) => window.alert(message);

@@ -29,16 +29,22 @@ export class NativeAd {
 
   show(id: string | undefined, _kind: number, handler?: NativeAdHandler): void {
     this.remove();
-    if (typeof this.mini.createNativeAd !== 'function') return;
+    // No ad to show hands over an empty list, so the window that waits for it falls back to the banner.
+    if (typeof this.mini.createNativeAd !== 'function') return handler?.([]);
     const ad = this.mini.createNativeAd({ adUnitId: id });
+    if (!ad) return handler?.([]);
     this.loading = ad;
-    ad?.onLoad?.((res: { adList?: NativeAdEntry[] }) => {
+    ad.onLoad?.((res: { adList?: NativeAdEntry[] }) => {
       if (this.loading !== ad) return;
       this.current = ad;
       handler?.(res?.adList ?? []);
     });
-    ad?.onError?.((err: any) => Log.warn('Ad', `native ad failed: ${err?.errCode ?? ''} ${err?.errMsg ?? ''}`));
-    ad?.load?.();
+    ad.onError?.((err: any) => {
+      Log.warn('Ad', `native ad failed: ${err?.errCode ?? ''} ${err?.errMsg ?? ''}`);
+      if (this.loading === ad) handler?.([]);
+    });
+    // Errors arrive through onError as well; the promise only must not go unhandled.
+    Promise.resolve(ad.load?.()).catch(() => {});
   }
 
   hide(): void {
@@ -92,7 +98,7 @@ export class VIVONativeAd {
       Log.warn('Ad', `native ad failed: ${err?.errCode ?? ''} ${err?.errMsg ?? ''}`);
       if (this.current === ad) this.forget();
     });
-    ad.load?.();
+    Promise.resolve(ad.load?.()).catch(() => {});
   }
 
   hide(): void {
