@@ -197,10 +197,13 @@ describe('builds for the release platforms', () => {
     try {
       await s.page.goto(served.url);
       await toFirstLife(s.page);
+      await tap(s.page, 'btnAutoPlay');
       await s.page.screenshot({ path: `${SHOTS}/web-first-life.png` });
-      const got = await until(records, (r) => r.some((x) => x.event === 'custom' && x.cid === 'startBorn'));
+      const got = await until(records, (r) => r.some((x) => x.event === 'custom' && x.cid === 'autoBtn1Click'));
       const kinds = got.map((r) => `${r.event}:${r.cid ?? ''}:${r.type ?? ''}`);
-      expect(kinds).toEqual(expect.arrayContaining(['load::1', 'load::2', 'login::', 'custom:startBorn:']));
+      expect(kinds).toEqual(
+        expect.arrayContaining(['load::1', 'load::2', 'login::', 'custom:startBorn:', 'custom:autoBtn1Click:']),
+      );
       expect(got.filter((r) => r.event === 'level' && r.type === 1).length).toBeGreaterThanOrEqual(1);
       expect(got.every((r) => r.appId === 'e2etest' && r.platform === 'WEB')).toBe(true);
       expect([s.errors, s.dialogs]).toEqual([[], []]);
