@@ -48,6 +48,8 @@ export interface LifeTrace {
   achievements: number[];
   tasksCompleted: number[];
   mateUnlocked: number;
+  /** The life's shareable code: `--replay` plays it again. */
+  code: string;
 }
 
 export function startSnapshot(): TraceStart {
