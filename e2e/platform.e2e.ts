@@ -217,6 +217,28 @@ describe('builds for the release platforms', () => {
     expect(bundle.some((text) => text.includes(SECRET))).toBe(false);
   });
 
+  it('a release build fetches every file under its versioned name and plays to the first life', async () => {
+    const served = await serveWith({ VITE_PLATFORM: 'WEB', RELEASE_BUILD: '1' });
+    const s = await open();
+    const failed: string[] = [];
+    const versioned: string[] = [];
+    s.page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+      if (/-[0-9a-f]{8}\.[a-z0-9]+$/.test(new URL(r.url()).pathname)) versioned.push(r.url());
+    });
+    try {
+      await s.page.goto(served.url);
+      await toFirstLife(s.page);
+      expect(failed).toEqual([]);
+      expect(versioned.some((u) => u.includes('/json/LifeConfig-'))).toBe(true);
+      expect(versioned.some((u) => u.includes('/wnd/MainWnd-'))).toBe(true);
+      expect([s.errors, s.dialogs]).toEqual([[], []]);
+    } finally {
+      await s.context.close();
+      await served.close();
+    }
+  });
+
   it('on TT the title screen shows or hides its two buttons from the endpoint reply', async () => {
     const served = await serveWith({
       VITE_PLATFORM: 'TT',
