@@ -1,6 +1,7 @@
 import { eEventType } from '../data/records/eEventType';
 import type { BattleFight } from '../life/BattleFight';
 import { EventManager } from '../life/EventManager';
+import type { WhyEntry } from '../life/GateExplainer';
 import type { LifeEnd, LifeObserver, ShownEvent } from '../life/LifeDriver';
 import type { BoxItem } from '../life/MysteryChest';
 import { ClientManger } from '../profile/ClientManger';
@@ -48,6 +49,8 @@ export interface LifeTrace {
   achievements: number[];
   tasksCompleted: number[];
   mateUnlocked: number;
+  /** With --why: each age the asked row was offered and kept out, and the test that kept it out. */
+  why?: WhyEntry[];
 }
 
 export function startSnapshot(): TraceStart {

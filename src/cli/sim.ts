@@ -1,7 +1,7 @@
 /**
  * `npm run -s sim -- [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P]
  *                    [--trace] [--json] [--policy first|random]
- *                    [--unshown]`
+ *                    [--unshown] [--why ID]`
  * Plays lives back to back on one profile without screens. stdout carries only the trace and the
  * summary; logs go to stderr.
  */
@@ -10,6 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { Helper } from '../core/Helper';
 import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { EventManager } from '../life/EventManager';
+import { WhyLog } from '../life/GateExplainer';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { ClientManger } from '../profile/ClientManger';
@@ -21,7 +23,7 @@ import { ChoiceRandom, firstChoicePolicy, randomPolicy } from './SimPolicy';
 import { SimSummary } from './SimSummary';
 
 const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown]\n' +
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID]\n' +
   'exit status: 0 lives played; 1 a mistake in the command line, the data or the profile; 2 no life could begin';
 
 const FLAGS = {
@@ -35,6 +37,7 @@ const FLAGS = {
   json: 'switch',
   policy: 'text',
   unshown: 'switch',
+  why: 'whole',
   help: 'switch',
 } as const;
 
@@ -87,9 +90,13 @@ async function main(): Promise<void> {
   const summary = new SimSummary();
   const started = performance.now();
   let unborn = 0;
+  // Only the row asked about is explained, so the other lives' speed is untouched.
+  const whyLog = o.why === undefined ? undefined : new WhyLog(EventManager.Instance, new Set([o.why]));
   for (let life = 1; life <= o.lives; life++) {
     const recorder = new TraceRecorder();
+    whyLog?.attach();
     const trace = simulateLife(life, driver, clock, policy, recorder);
+    if (whyLog && o.why !== undefined) trace.why = whyLog.entries(o.why);
     if (!trace.born) unborn++;
     summary.add(trace, recorder);
     if (o.trace) process.stdout.write(`${JSON.stringify(trace)}\n`);
