@@ -97,6 +97,20 @@ export class GamePage {
     throw new Error(`nothing drawn for ${name}`);
   }
 
+  /** As `tap`, by keyboard: focuses the drawn button of the name and presses Enter on it. */
+  async press(name: string): Promise<void> {
+    await this.until(`tappable(${JSON.stringify(name)})`);
+    await this.frames();
+    const buttons = this.page.locator(`[data-name="${name}"][role="button"]`);
+    for (let i = 0; i < (await buttons.count()); i++) {
+      if (!(await buttons.nth(i).isVisible())) continue;
+      await buttons.nth(i).focus();
+      await this.page.keyboard.press('Enter');
+      return;
+    }
+    throw new Error(`no button drawn for ${name}`);
+  }
+
   /** Waits until the renderer has drawn two more frames. */
   frames(): Promise<void> {
     return this.page.evaluate(

@@ -58,6 +58,8 @@ function expectHeard(records: SoundRecord[], seen: Set<string>, passed: boolean)
   const effects = ids('effect').filter((id) => id !== 'click');
   expect(ids('effect')).toContain('click');
   if (seen.has('decision') || seen.has('chest')) expect(effects).toContain('decisionEvent');
+  // This life grows old: coming of age at 18 is heard once.
+  expect(effects.filter((id) => id === 'roleGrowUp')).toHaveLength(1);
   // The end: the stinger of a death (none after a pass), the role music stopped, the result's fanfare and music.
   const tail = records
     .filter((r) => r.url && idOf.get(r.url) !== 'click')

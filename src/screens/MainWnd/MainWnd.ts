@@ -1,5 +1,5 @@
 import { GameConfig } from '../../core/GameConfig';
-import { ADULT_AGE, DeathSoundId, SoundManager } from '../../core/SoundManager';
+import { DeathSoundId, SoundManager } from '../../core/SoundManager';
 import { DataManager } from '../../data/DataManager';
 import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
@@ -8,6 +8,8 @@ import { Ease } from '../../engine/tween/Ease';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
+import { eEventType } from '../../data/records/eEventType';
+import { ComingOfAge } from '../../life/ComingOfAge';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
 import { ShowShare } from '../../platform/ShowShare';
 import { ML } from '../../platform/mini/ML';
@@ -42,6 +44,7 @@ export class MainWnd extends WndBase {
   bgPreIndex = -1;
   preListPosY = 0;
   pluginRows: number[] = [];
+  private readonly comingOfAge = new ComingOfAge();
 
   constructor() {
     super('wnd/MainWnd.scene', 'ui.wnd.MainWndUI');
@@ -113,7 +116,7 @@ export class MainWnd extends WndBase {
         // A boss row that also ends the life starts no fight.
         const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
         if (shown.record.info.battle > 0 && alive) SoundManager.PlayBgMusic('BGM_Battle');
-        if (shown.age === ADULT_AGE && shown.step === 0) SoundManager.PlaySound('roleGrowUp');
+        if (this.comingOfAge.OnRow(shown.age, shown.kind === eEventType.born)) SoundManager.PlaySound('roleGrowUp');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
       onDecision: () => {
