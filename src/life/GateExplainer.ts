@@ -137,6 +137,8 @@ export class WhyLog {
   private readonly explainer: GateExplainer;
   private readonly byID = new Map<number, Map<number, GateTestName>>();
   private readonly passed = new Map<number, Set<number>>();
+  /** The records of the life the log is about; a new life brings new ones. */
+  private life: object | undefined;
 
   constructor(
     private readonly em: EventManager,
@@ -145,10 +147,8 @@ export class WhyLog {
     this.explainer = new GateExplainer(em);
   }
 
-  /** Starts listening; a new life's log starts empty. */
+  /** Starts listening; each new life's log starts empty. */
   attach(): void {
-    this.byID.clear();
-    this.passed.clear();
     this.em.onOffer = (kind, lists) => this.offered(kind, lists);
   }
 
@@ -158,12 +158,18 @@ export class WhyLog {
 
   /** The noted ages of one row, oldest first. */
   entries(id: number): WhyEntry[] {
+    if (this.em.mainEventListByID !== this.life) return [];
     const ages = this.byID.get(id);
     if (!ages) return [];
     return [...ages].sort((a, b) => a[0] - b[0]).map(([age, failed]) => ({ age, failed }));
   }
 
   private offered(kind: eEventType, lists: Lists): void {
+    if (this.em.mainEventListByID !== this.life) {
+      this.life = this.em.mainEventListByID;
+      this.byID.clear();
+      this.passed.clear();
+    }
     const age = this.em.age;
     const step = this.em.playerData.step;
     for (const list of lists) {

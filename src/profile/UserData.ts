@@ -55,6 +55,8 @@ export class UserData {
   bonusScene1 = 0;
   bonusScene2 = 0;
   unlockEventIDs: number[] = [];
+  /** The codex and life records; read only through `CodexBook`, which checks it. */
+  declare codex?: unknown;
   /** milliseconds; the start that last began a new day */
   loginDate?: number;
 

@@ -392,6 +392,7 @@ const taskCell = box(null, 0, 0, 820, 120, [
 export const StartWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
+  button('btnCodex', 210, 60, 160, 90, '图鉴', 'cream'),
   button('btnAfterResult', 900, 60, 150, 90, '', 'cream', [], { visible: false }),
   picture('.goddess', 290, 200, 500, 620, '', 'rgba(0,0,0,0)', { skin: PicturePaths.mateStill(1) }),
   panel('mainPart', 60, 820, 960, 520, [

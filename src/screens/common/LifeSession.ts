@@ -1,9 +1,11 @@
 import type { Engine } from '../../engine/Engine';
+import { CodexRecorder } from '../../life/CodexRecorder';
 import { LifeDriver } from '../../life/LifeDriver';
 import { UIEngine } from '../../UIManager/UIEngine';
 
 let engine: Engine | null = null;
 let driver: LifeDriver | null = null;
+let recorder: CodexRecorder | null = null;
 
 /**
  * The one life the screens present. It runs on the engine's timer, which already offers what the
@@ -14,6 +16,13 @@ export function lifeDriver(): LifeDriver {
   if (!driver || engine !== current) {
     engine = current;
     driver = new LifeDriver(current.timer);
+    recorder = new CodexRecorder(driver);
   }
   return driver;
+}
+
+/** What fills the codex from the lives played here, with the last life's "why". */
+export function codexRecorder(): CodexRecorder {
+  lifeDriver();
+  return recorder!;
 }
