@@ -1,4 +1,19 @@
-import { BORDER, GOLD, INK_SOFT, ROSE, background, box, button, fill, list, panel, ribbon, scene, text } from './kit';
+import {
+  BORDER,
+  GOLD,
+  INK_SOFT,
+  ROSE,
+  background,
+  box,
+  button,
+  fill,
+  list,
+  mask,
+  panel,
+  ribbon,
+  scene,
+  text,
+} from './kit';
 import type { SceneNode } from './kit';
 
 /** End ages drawn in the records' chart. */
@@ -6,11 +21,11 @@ const CHART_BARS = 50;
 
 const KIND_TABS = ['事件', '抉择', '选项', '外挂', '首领', '结局', '成就'];
 
-const entryCell = box(null, 0, 0, 900, 170, [
-  fill('.imgBg', 0, 0, 900, 170, 'rgba(193,60,109,0.06)', { radius: 24 }),
-  text('.txtName', 30, 12, 840, 70, '', { size: 36, align: 'left', colour: ROSE }),
-  text('.txtInfo', 30, 84, 640, 76, '', { size: 28, align: 'left', valign: 'top', wrap: true, bold: false }),
-  button('.btnWhy', 690, 92, 190, 64, '为何未遇', 'cream', [], { labelSize: 28 }),
+const entryCell = box(null, 0, 0, 900, 200, [
+  fill('.imgBg', 0, 0, 900, 200, 'rgba(193,60,109,0.06)', { radius: 24 }),
+  text('.txtName', 30, 14, 840, 96, '', { size: 32, align: 'left', valign: 'top', wrap: true, colour: ROSE }),
+  text('.txtInfo', 30, 118, 640, 72, '', { size: 28, align: 'left', valign: 'top', wrap: true, bold: false }),
+  button('.btnWhy', 690, 122, 190, 64, '为何未遇', 'cream', [], { labelSize: 28 }),
 ]);
 
 /** The codex: every kind of row seen against total, by race and layer, and the records of lives lived. */
@@ -44,17 +59,20 @@ export const RecordWnd = scene([
       ]),
     ]),
   ]),
-  panel(
+  box(
     'whyPart',
-    90,
-    560,
-    900,
-    800,
+    0,
+    0,
+    1080,
+    1920,
     [
-      ribbon(200, -40, 500, '为何未遇'),
-      text('txtWhyTitle', 40, 70, 820, 80, '', { size: 34, colour: ROSE }),
-      text('txtWhy', 40, 160, 820, 480, '', { size: 30, align: 'left', valign: 'top', wrap: true, bold: false }),
-      button('btnWhyClose', 295, 670, 310, 100, '知道了', 'rose'),
+      mask('.whyMask'),
+      panel(null, 90, 560, 900, 800, [
+        ribbon(200, -40, 500, '为何未遇'),
+        text('txtWhyTitle', 40, 70, 820, 80, '', { size: 34, colour: ROSE }),
+        text('txtWhy', 40, 160, 820, 480, '', { size: 30, align: 'left', valign: 'top', wrap: true, bold: false }),
+        button('btnWhyClose', 295, 670, 310, 100, '知道了', 'rose'),
+      ]),
     ],
     { visible: false },
   ),
