@@ -17,6 +17,16 @@ export function findChromium(): string | null {
   return null;
 }
 
+/**
+ * The phone a test plays on: 390×844, or another size from E2E_PHONE ("430x932"), whose screenshots then go
+ * to a folder of their own (`<folder>-430x932`).
+ */
+export function phone(folder: string): { viewport: { width: number; height: number }; shots: string } {
+  const [width, height] = (process.env.E2E_PHONE ?? '390x844').split('x').map(Number);
+  const shots = process.env.E2E_PHONE ? `${folder}-${width}x${height}` : folder;
+  return { viewport: { width, height }, shots };
+}
+
 /** A fresh profile each time, so no state leaks between runs. */
 export async function launchChromium(viewport = { width: 540, height: 960 }): Promise<BrowserContext> {
   const executablePath = findChromium();

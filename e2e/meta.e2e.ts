@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, watchFiles } from './chromium';
+import { launchChromium, phone, watchFiles } from './chromium';
 import { GamePage } from './GamePage';
 
-const SHOTS = 'e2e/artifacts/meta';
+const PHONE = phone('e2e/artifacts/meta');
+const SHOTS = PHONE.shots;
 let server: GameServer;
 let context: BrowserContext;
 let page: Page;
@@ -19,7 +20,7 @@ const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
+  context = await launchChromium(PHONE.viewport);
   page = await context.newPage();
   game = new GamePage(page);
   page.on('dialog', (d) => {

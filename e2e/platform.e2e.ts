@@ -197,10 +197,13 @@ describe('builds for the release platforms', () => {
     try {
       await s.page.goto(served.url);
       await toFirstLife(s.page);
+      await tap(s.page, 'btnAutoPlay');
       await s.page.screenshot({ path: `${SHOTS}/web-first-life.png` });
-      const got = await until(records, (r) => r.some((x) => x.event === 'custom' && x.cid === 'startBorn'));
+      const got = await until(records, (r) => r.some((x) => x.event === 'custom' && x.cid === 'autoBtn1Click'));
       const kinds = got.map((r) => `${r.event}:${r.cid ?? ''}:${r.type ?? ''}`);
-      expect(kinds).toEqual(expect.arrayContaining(['load::1', 'load::2', 'login::', 'custom:startBorn:']));
+      expect(kinds).toEqual(
+        expect.arrayContaining(['load::1', 'load::2', 'login::', 'custom:startBorn:', 'custom:autoBtn1Click:']),
+      );
       expect(got.filter((r) => r.event === 'level' && r.type === 1).length).toBeGreaterThanOrEqual(1);
       expect(got.every((r) => r.appId === 'e2etest' && r.platform === 'WEB')).toBe(true);
       expect([s.errors, s.dialogs]).toEqual([[], []]);
@@ -212,6 +215,28 @@ describe('builds for the release platforms', () => {
       readFileSync(join(served.outDir, 'assets', f), 'utf8'),
     );
     expect(bundle.some((text) => text.includes(SECRET))).toBe(false);
+  });
+
+  it('a release build fetches every file under its versioned name and plays to the first life', async () => {
+    const served = await serveWith({ VITE_PLATFORM: 'WEB', RELEASE_BUILD: '1' });
+    const s = await open();
+    const failed: string[] = [];
+    const versioned: string[] = [];
+    s.page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+      if (/-[0-9a-f]{8}\.[a-z0-9]+$/.test(new URL(r.url()).pathname)) versioned.push(r.url());
+    });
+    try {
+      await s.page.goto(served.url);
+      await toFirstLife(s.page);
+      expect(failed).toEqual([]);
+      expect(versioned.some((u) => u.includes('/json/LifeConfig-'))).toBe(true);
+      expect(versioned.some((u) => u.includes('/wnd/MainWnd-'))).toBe(true);
+      expect([s.errors, s.dialogs]).toEqual([[], []]);
+    } finally {
+      await s.context.close();
+      await served.close();
+    }
   });
 
   it('on TT the title screen shows or hides its two buttons from the endpoint reply', async () => {

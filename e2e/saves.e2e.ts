@@ -1,13 +1,21 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
+import { UserData } from '../src/profile/UserData';
 import { launchChromium } from './chromium';
 
 let server: GameServer;
 let context: BrowserContext;
 
 /** A returning player: privacy accepted and the announcement seen, so a start lands on the title screen. */
-const RETURNING = JSON.stringify({ fortune: 777, isPrivacy: 1, showAnnouncement: true, mateDatas: [] });
+const RETURNING = JSON.stringify({
+  ...new UserData('WEB'),
+  fortune: 777,
+  isNewPlayer: 0,
+  isPrivacy: 1,
+  showAnnouncement: true,
+  loginDate: Date.now(),
+});
 
 beforeAll(async () => {
   server = await serveGame({ quiet: true });
@@ -91,7 +99,7 @@ describe('two pages of the game', () => {
     const secondSaved = await game<boolean>(second.page, 'client.userData.musicControl');
     await first.page.waitForTimeout(300);
     expect(await game<boolean>(first.page, 'client.writable')).toBe(false);
-    expect(await tipText(first.page)).toBe('游戏已在另一个页面中保存了进度：此页面不再保存，请刷新后继续');
+    expect(await tipText(first.page)).toBe('游戏已在另一个页面中保存\n此页面不再保存，请刷新后继续');
     await first.page.screenshot({ path: 'e2e/artifacts/two-tabs-notice.png' });
     await tap(first.page, 'btnMusic');
     await tap(first.page, 'btnMusic');
@@ -122,5 +130,31 @@ describe('the save dialog', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'e2e/artifacts/save-dialog-430.png' });
     await page.close();
+  }, 60000);
+});
+
+describe('a full store', () => {
+  it('a refused save is told, and the save dialog opens with the code; the stored profile stays as it was', async () => {
+    const full = await launchChromium({ width: 390, height: 844 });
+    try {
+      await full.addInitScript((profile) => {
+        localStorage.setItem('UserData', profile);
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      }, RETURNING);
+      const page = await full.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector('body[data-first-window]', { state: 'attached', timeout: 15000 });
+      await page.waitForTimeout(300);
+      await tap(page, 'btnMusic');
+      await page.waitForTimeout(300);
+      expect(await tipText(page)).toBe('存档写入失败，关闭游戏后进度会丢失\n请复制存档代码保存');
+      expect(await game<string>(page, 'ui.GetWnd(10).Var("codeText").text')).toMatch(/^LIULI1\./);
+      await page.screenshot({ path: 'e2e/artifacts/save-failed.png' });
+      expect(await page.evaluate(() => localStorage.getItem('UserData'))).toBe(RETURNING);
+    } finally {
+      await full.close();
+    }
   }, 60000);
 });

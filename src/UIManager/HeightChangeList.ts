@@ -91,6 +91,8 @@ export class HeightChangeList<E extends object> extends Panel {
         this.live.push(this.bindRow(index, k + 1));
         return;
       }
+      // The same entry: a row redraws only what changed in it since.
+      row.SetData(this.data[index]);
       row.SetIndex(index);
       row.pos(0, this.GetItemYByIndex(index));
       if (this.content.getChildAt(k + 1) !== row) this.content.addChildAt(row, k + 1);

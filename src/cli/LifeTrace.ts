@@ -49,6 +49,8 @@ export interface LifeTrace {
   achievements: number[];
   tasksCompleted: number[];
   mateUnlocked: number;
+  /** The life's shareable code: `--replay` plays it again. */
+  code: string;
   /** With --why: each age the asked row was offered and kept out, and the test that kept it out. */
   why?: WhyEntry[];
 }

@@ -1,7 +1,10 @@
 import { EventManager } from '../life/EventManager';
-import type { LifeDriver } from '../life/LifeDriver';
+import { encodeLifeCode } from '../life/LifeCode';
+import type { BirthSheet, LifeDriver } from '../life/LifeDriver';
+import type { LifeJournal } from '../life/LifeJournal';
+import { PrepareLifeStart, ReplayJournal } from '../life/LifeReplay';
 import type { ManualLifeClock } from '../life/LifeTimer';
-import { startSnapshot, type LifeTrace, type TraceRecorder } from './LifeTrace';
+import { startSnapshot, type LifeTrace, type TraceRecorder, type TraceStart } from './LifeTrace';
 import type { SimPolicy } from './SimPolicy';
 
 /** More driver steps than any life can take: beyond it the life is reported as stuck. */
@@ -24,6 +27,7 @@ export function simulateLife(
   const start = startSnapshot();
   const cheats = driver.BuyPlugins(policy.buy(offer));
   const birth = driver.ShowBirth();
+  driver.journal!.start.life = life;
   const em = EventManager.Instance;
   let revived = false;
   if (birth) {
@@ -32,8 +36,38 @@ export function simulateLife(
       if (steps > STEP_GUARD) throw new Error(`life ${life} is stuck at age ${em.age} in phase ${driver.phase}`);
       revived = step(driver, clock, policy) || revived;
     }
+    driver.ShowResult();
   }
-  const result = birth ? driver.ShowResult() : undefined;
+  return traceOf(driver, recorder, { life, start, offer, cheats, birth, revived });
+}
+
+/**
+ * Plays a life's journal again, the profile already holding its facts, and gives the trace line the life
+ * had when it was first played.
+ */
+export function replayLife(journal: LifeJournal, driver: LifeDriver, clock: ManualLifeClock, recorder: TraceRecorder) {
+  driver.observer = recorder;
+  const { life, offer, cheats, offerFortune } = journal.start;
+  PrepareLifeStart(driver, journal.start);
+  const start = { ...startSnapshot(), fortune: offerFortune };
+  ReplayJournal(driver, clock, journal);
+  const revived = /[rg]/.test(journal.inputs);
+  return traceOf(driver, recorder, { life, start, offer, cheats, birth: driver.birth, revived });
+}
+
+interface LifeOpening {
+  life: number;
+  start: TraceStart;
+  offer: number[];
+  cheats: number[];
+  birth: BirthSheet | undefined;
+  revived: boolean;
+}
+
+function traceOf(driver: LifeDriver, recorder: TraceRecorder, opening: LifeOpening): LifeTrace {
+  const { life, start, offer, cheats, birth, revived } = opening;
+  const em = EventManager.Instance;
+  const result = driver.result;
   const player = em.playerData;
   return {
     life,
@@ -52,6 +86,7 @@ export function simulateLife(
     achievements: [...em.achievementIDs],
     tasksCompleted: result?.tasksCompleted ?? [],
     mateUnlocked: player.unlockMateID,
+    code: encodeLifeCode(driver.journal!),
   };
 }
 

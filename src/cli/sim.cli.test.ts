@@ -39,6 +39,7 @@ const TRACE_KEYS = [
   'achievements',
   'tasksCompleted',
   'mateUnlocked',
+  'code',
 ];
 
 describe('npm run sim', () => {
@@ -80,6 +81,24 @@ describe('npm run sim', () => {
     expect(JSON.parse(lines[0]).why[0].failed).toBe('abilityD');
   }, 30_000);
 
+  it("plays the life of a trace line's code again and prints that line, on its own data only", () => {
+    const lines = sim('--seed', '4', '--lives', '6', '--policy', 'random', '--trace').stdout.trimEnd().split('\n');
+    // The last life, on a profile shaped by five before it, and another of its lives.
+    for (const line of [lines[5], lines[2]]) {
+      const { code } = JSON.parse(line) as { code: string };
+      const again = sim('--replay', code);
+      expect(again.stderr).toBe('');
+      expect(again.stdout).toBe(`${line}\n`);
+    }
+    const { code } = JSON.parse(lines[5]) as { code: string };
+    const elsewhere = sim('--data', FIXTURE_DATA, '--replay', code);
+    expect(elsewhere.status).toBe(1);
+    expect(elsewhere.stderr).toContain('这一世来自另一个版本的游戏');
+    const onWX = sim('--platform', 'WX', '--replay', code);
+    expect(onWX.status).toBe(1);
+    expect(onWX.stderr).toContain('另一个平台的规则');
+  }, 60_000);
+
   it('sums a run up as one JSON object', () => {
     const run = sim('--data', FIXTURE_DATA, '--seed', '9', '--lives', '5', '--json');
     const summary = JSON.parse(run.stdout) as Record<string, any>;
@@ -108,6 +127,8 @@ describe('npm run sim', () => {
     { args: ['--profile', '--trace'], says: '--profile needs a value' },
     { args: ['--profile', brokenProfile], says: `--profile ${brokenProfile} is not a profile: it is not JSON` },
     { args: ['--profile', join(scratch, 'absent.json')], says: 'no such file' },
+    { args: ['--replay', 'L1AAAA'], says: '--replay: 人生代码不完整或有误' },
+    { args: ['--replay', 'L1AAAA', '--seed', '3'], says: '--replay plays the life of its code' },
   ])(
     'refuses $args, saying what is wrong',
     ({ args, says }) => {

@@ -1,9 +1,10 @@
 /**
  * `npm run -s sim -- [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P]
  *                    [--trace] [--json] [--policy first|random]
- *                    [--unshown] [--why ID]`
+ *                    [--unshown] [--why ID] [--replay CODE]`
  * Plays lives back to back on one profile without screens. stdout carries only the trace and the
- * summary; logs go to stderr.
+ * summary; logs go to stderr. `--replay CODE` plays the life of a code (from a trace line or the game) and
+ * prints its trace line.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -18,12 +19,16 @@ import { ClientManger } from '../profile/ClientManger';
 import { parseFlags, UsageError } from './CliArgs';
 import { SHIPPED_DATA, loadData, loadProfile, parsePlatform } from './GameSetup';
 import { TraceRecorder } from './LifeTrace';
-import { simulateLife } from './SimLife';
+import { replayLife, simulateLife } from './SimLife';
+import { DataManager } from '../data/DataManager';
+import { decodeLifeCode, LifeCodeError } from '../life/LifeCode';
+import { ProfileAtLifeStart } from '../life/LifeReplay';
+import { UserData } from '../profile/UserData';
 import { ChoiceRandom, firstChoicePolicy, randomPolicy } from './SimPolicy';
 import { SimSummary } from './SimSummary';
 
 const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID]\n' +
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID] [--replay CODE]\n' +
   'exit status: 0 lives played; 1 a mistake in the command line, the data or the profile; 2 no life could begin';
 
 const FLAGS = {
@@ -38,6 +43,7 @@ const FLAGS = {
   policy: 'text',
   unshown: 'switch',
   why: 'whole',
+  replay: 'text',
   help: 'switch',
 } as const;
 
@@ -50,9 +56,11 @@ function parseArgs(argv: readonly string[]) {
   const policy = flags.policy ?? 'first';
   if (policy !== 'first' && policy !== 'random')
     throw new UsageError(`--policy is "first" or "random", got "${policy}"`);
+  if (flags.replay !== undefined && (flags.profile || flags.seed !== undefined || flags.lives !== undefined))
+    throw new UsageError('--replay plays the life of its code: it takes no --profile, --seed or --lives');
   const lives = flags.lives ?? 1;
   if (lives < 0) throw new UsageError('--lives must be 0 or more');
-  return { ...flags, data: flags.data ?? SHIPPED_DATA, platform: flags.platform ?? 'ANDROID', lives, policy };
+  return { ...flags, data: flags.data ?? SHIPPED_DATA, lives, policy };
 }
 
 /** The starting profile of --profile: a stored record this version reads, or an error that says why not. */
@@ -73,7 +81,8 @@ async function main(): Promise<void> {
   const o = parseArgs(process.argv.slice(2));
   Log.setSink((level, tag, message) => process.stderr.write(`${level} [${tag}] ${message}\n`));
   Log.setQuiet(true);
-  const platform = parsePlatform(o.platform);
+  if (o.replay !== undefined) return replay(o.replay, o.data, o.platform);
+  const platform = parsePlatform(o.platform ?? 'ANDROID');
   await loadData(o.data);
   loadProfile(new MemoryStorage(), o.profile ? readProfileFile(o.profile) : null, platform);
 
@@ -110,6 +119,28 @@ async function main(): Promise<void> {
     process.stderr.write(`sim: none of the ${o.lives} lives could begin: no birth row could be drawn\n`);
     process.exitCode = 2;
   }
+}
+
+/** Prints the trace line of a code's life, on the platform it names unless --platform says otherwise. */
+async function replay(code: string, data: string, platformFlag: string | undefined): Promise<void> {
+  Log.setSink((level, tag, message) => process.stderr.write(`${level} [${tag}] ${message}\n`));
+  Log.setQuiet(true);
+  await loadData(data);
+  const expected = platformFlag === undefined ? undefined : parsePlatform(platformFlag);
+  let journal;
+  try {
+    journal = decodeLifeCode(code, { data: DataManager.Instance.dataVersion, platform: expected });
+  } catch (err) {
+    if (err instanceof LifeCodeError) throw new Error(`--replay: ${err.message} (${err.problem})`);
+    throw err;
+  }
+  const platform = parsePlatform(journal.start.platform);
+  loadProfile(new MemoryStorage(), null, platform);
+  const client = ClientManger.Instance;
+  client.userData = ProfileAtLifeStart(new UserData(platform), journal.start.facts);
+  const clock = new ManualLifeClock();
+  const trace = replayLife(journal, new LifeDriver(clock), clock, new TraceRecorder());
+  process.stdout.write(`${JSON.stringify(trace)}\n`);
 }
 
 main().catch((err: unknown) => {

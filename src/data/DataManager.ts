@@ -1,3 +1,4 @@
+import { textHash } from '../core/TextHash';
 import { fieldText } from '../core/FieldText';
 import type { IdDict } from '../core/Helper';
 import { Log } from '../engine/log/Log';
@@ -51,6 +52,8 @@ export class DataManager {
   problems: LoadProblem[] = [];
   /** Resolves once the mate tables and texts, which start does not wait for, are in. */
   lateLoads: Promise<void> = Promise.resolve();
+  /** A hash of the life configuration's text: a recorded life replays only on the data it was played on. */
+  dataVersion = '';
 
   mainEventList: IdDict<EventInfo[]> = {};
   mainEventListByID: IdDict<EventInfo> = {};
@@ -113,6 +116,7 @@ export class DataManager {
     if (text === null)
       throw new ConfigError(`${LIFE_CONFIG_FILE}: not found under the data root; the game cannot start`);
     this.LoadLifeConfigObject(parseJson(text, LIFE_CONFIG_FILE), LIFE_CONFIG_FILE);
+    this.dataVersion = textHash(text);
   }
 
   /**

@@ -10,7 +10,9 @@ export const STAT_ICONS = ['property', 'repute', 'ability', 'attack', 'hp', 'for
 const skinned = (skin: number | undefined): number => ((skin ?? -1) > 0 ? (skin as number) : 0);
 
 export const PicturePaths = {
+  /** The title art: the loading screen and the title screen share it. */
   loadingBg: 'Loading/bg.jpg',
+  titleSword: 'resUI/title/sword.png',
 
   /** Head of a character, by its birth event (or the head a sex or race change sets). */
   headIcon: (id: number): string => `resUI/headIcon/${id}.png`,

@@ -31,6 +31,8 @@ export interface BattleHost {
   RefreshAddInfo(): void;
   /** Closes the battle screen. */
   CloseBattle(): void;
+  /** Hears the player's moves: an attack with the first or second option, or the confirm of a won fight. */
+  Heard?(input: { kind: 'x' | 'y' | 'k' }): void;
 }
 
 /** What a battle screen may show; every call is optional, the rules do not wait for it. */
@@ -145,15 +147,16 @@ export class BattleFight {
   }
 
   OnBtnChoose1Click(): void {
-    this.attackWith(this.mBattlInfo1);
+    this.attackWith(this.mBattlInfo1, 'x');
   }
 
   OnBtnChoose2Click(): void {
-    this.attackWith(this.mBattlInfo2);
+    this.attackWith(this.mBattlInfo2, 'y');
   }
 
-  private attackWith(option: EventInfo | undefined): void {
+  private attackWith(option: EventInfo | undefined, kind: 'x' | 'y'): void {
     if (!this.clickEnable || this.state !== 'playerTurn' || !option) return;
+    this.host.Heard?.({ kind });
     this.clickEnable = false;
     this.state = 'playerAttack';
     const damage = EventManager.Instance.playerData.addInfo.attack + pickValue(option.damage);
@@ -218,6 +221,7 @@ export class BattleFight {
   /** Confirm on the victory panel: close the fight and let the timeline go on. */
   OnBtnAckClick(): void {
     if (!this.clickEnable || this.state !== 'victory') return;
+    this.host.Heard?.({ kind: 'k' });
     this.clickEnable = false;
     this.host.CloseBattle();
     this.host.OpenStartTween();

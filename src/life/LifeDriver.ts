@@ -17,6 +17,8 @@ import { RebuildLockLists } from './LockLists';
 import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './MysteryChest';
 import { PluginManager } from './PluginManager';
 import { PicturePaths } from '../data/PicturePaths';
+import { GameConfig } from '../core/GameConfig';
+import { LIFE_FACTS, LifeJournal, type JournalStart, type LifeFacts, type LifeInput } from './LifeJournal';
 
 const TAG = 'LifeDriver';
 
@@ -139,6 +141,12 @@ export class LifeDriver implements BattleHost {
   endPanel: EndPanel | undefined;
   result: LifeResult | undefined;
   birth: BirthSheet | undefined;
+  /** The life's journal since its birth screen: what its draws depend on and every input since. */
+  journal: LifeJournal | undefined;
+  /** Hears the journal after each input (the game stores it with the profile). */
+  journalSink: ((journal: LifeJournal) => void) | undefined;
+  /** The magic points there were when the offer was shown, for the journal. */
+  offerFortune = 0;
   /** What screens read of the life. */
   readonly view = new LifeView(() => this.birth);
   private readonly listeners = new Map<object, LifeObserver>();
@@ -190,6 +198,7 @@ export class LifeDriver implements BattleHost {
   /** The reincarnation screen: rebuild the lock lists and draw (or keep) the offer of `pluginNum` cheats. */
   ShowReincarnation(pluginNum = 8): number[] {
     RebuildLockLists();
+    this.offerFortune = ClientManger.Instance.userData.fortune;
     const plugins = PluginManager.Instance;
     plugins.pluginNum = pluginNum;
     plugins.RandomPlugin(false);
@@ -277,8 +286,9 @@ export class LifeDriver implements BattleHost {
     const em = this.em;
     const data = DataManager.Instance;
     const extraIsFree = user.bornNum < 1;
-    user.bornNum += 1;
     this.resetTimeline();
+    this.journal = new LifeJournal(this.journalStart());
+    user.bornNum += 1;
     if (!em.Init()) {
       Log.error(TAG, 'no birth could be drawn: the life cannot start');
       return undefined;
@@ -304,10 +314,34 @@ export class LifeDriver implements BattleHost {
     return this.birth;
   }
 
+  private journalStart(): JournalStart {
+    const user = ClientManger.Instance.userData;
+    const plugins = PluginManager.Instance;
+    return {
+      data: DataManager.Instance.dataVersion,
+      platform: GameConfig.platform,
+      seed: Helper.seed,
+      life: user.bornNum + 1,
+      offer: [...plugins.pluginRanList],
+      offerFortune: this.offerFortune,
+      cheats: [...plugins.pluginChooseList],
+      facts: Object.fromEntries(LIFE_FACTS.map((key) => [key, structuredClone(user[key])])) as LifeFacts,
+    };
+  }
+
+  /** Notes an input in the journal and hands the journal on; a finished life takes no more. */
+  Heard(input: LifeInput): void {
+    const journal = this.journal;
+    if (!journal || journal.done) return;
+    journal.Append(input);
+    this.journalSink?.(journal);
+  }
+
   /** Leaves the birth screen, with or without the stronger start, and starts the timeline. */
   StartLife(takeExtra = false): void {
     const birth = this.birth;
     if (!birth) throw new Error('StartLife before ShowBirth: show the birth screen first');
+    this.Heard({ kind: 's', extra: takeExtra });
     const em = this.em;
     if (takeExtra && birth.extraPowerID !== undefined) {
       PluginManager.Instance.pluginChooseList.push(birth.extraPowerID);
@@ -372,7 +406,13 @@ export class LifeDriver implements BattleHost {
     this.GetNextEvent();
   }
 
+  /** One step of the timeline, as a tap or the auto play gives it. */
   GetNextEvent(): void {
+    this.Heard({ kind: 'n' });
+    this.nextEvent();
+  }
+
+  private nextEvent(): void {
     const em = this.em;
     if (!em.MainEvent()) {
       this.isEventDataEmpty = false;
@@ -404,7 +444,7 @@ export class LifeDriver implements BattleHost {
       // No chest item and no cheat left to give: a chest with nothing to take could never close.
       Log.warn(TAG, `the chest at age ${em.age} has nothing to offer: it is skipped`);
     }
-    this.GetNextEvent();
+    this.nextEvent();
   }
 
   IsChestAge(age: number): boolean {
@@ -521,6 +561,7 @@ export class LifeDriver implements BattleHost {
     if (!this.shownAnswers.includes(position))
       throw new Error(`answer ${position} is not on show (${this.shownAnswers.join(',')})`);
     const answer = question.info.answers![position];
+    this.Heard({ kind: 'a', answer: position });
     this.shownAnswers = undefined;
     const outcome = em.GetAnwserID(answer.id ?? []);
     const recorded = em.SetChooseID(outcome);
@@ -544,6 +585,7 @@ export class LifeDriver implements BattleHost {
     if (!offer) throw new Error('no mystery chest is open');
     const missing = positions.find((i) => offer[i] === undefined);
     if (missing !== undefined) throw new Error(`no chest item at ${missing} (${offer.length} on offer)`);
+    this.Heard({ kind: 'c', items: [...positions] });
     const rolls = positions.map((i) => TakeBoxItem(offer[i]));
     this.tell('onChestTaken', this.em.age, offer, [...positions]);
     this.chestOffer = undefined;
@@ -556,6 +598,7 @@ export class LifeDriver implements BattleHost {
     if (!this.chestOffer) return false;
     const offer = ChangeBoxOffer();
     if (!offer) return false;
+    this.Heard({ kind: 'h' });
     this.chestOffer = offer;
     this.tell('onChest', this.em.age, offer);
     return true;
@@ -623,6 +666,7 @@ export class LifeDriver implements BattleHost {
 
   /** The revival screen's give-up: the end panel shows at once, and a fight is closed. */
   GiveUpRevival(): void {
+    if (this.revivalOpen) this.Heard({ kind: 'q' });
     this.revivalOpen = false;
     this.ToDeath();
     this.CloseBattle();
@@ -630,6 +674,12 @@ export class LifeDriver implements BattleHost {
 
   /** Revive (the video was watched, or the goddess gave in): back into the fight, or the timeline. */
   Revive(): void {
+    if (!this.revivalOpen) return;
+    this.Heard({ kind: 'r' });
+    this.revive();
+  }
+
+  private revive(): void {
     if (!this.revivalOpen) return;
     this.revivalOpen = false;
     const inFight = !!this.battle;
@@ -654,14 +704,20 @@ export class LifeDriver implements BattleHost {
     if (!user.bonusScene1) {
       if (this.goddessTaps === 5) return '不要再摸了，毛要秃了！';
       if (this.goddessTaps === 10) {
-        user.bonusScene1 = 1;
-        ClientManger.Instance.SaveUserData();
-        this.timer.once(TimelineTiming.freeRevival, this, () => this.Revive());
+        this.GoddessGivesIn();
         return '好了好了，我帮你复活就是了！';
       }
       return undefined;
     }
     return this.goddessTaps % 10 === 0 ? '今天再怎么摸我都没用了\n明天再来吧' : undefined;
+  }
+
+  /** The goddess's free revival of the day: granted now, the hero rises a moment later. */
+  GoddessGivesIn(): void {
+    this.Heard({ kind: 'g' });
+    ClientManger.Instance.userData.bonusScene1 = 1;
+    ClientManger.Instance.SaveUserData();
+    this.timer.once(TimelineTiming.freeRevival, this, () => this.revive());
   }
 
   ShowEndPart = (): void => {
@@ -692,6 +748,10 @@ export class LifeDriver implements BattleHost {
     if (!this.endPanel) throw new Error('ShowResult before the end panel: the life has not ended');
     // The payouts belong to the life, not to each look at its result.
     this.result ??= PayResult();
+    if (this.journal && !this.journal.done) {
+      this.journal.done = true;
+      this.journalSink?.(this.journal);
+    }
     return this.result;
   }
 

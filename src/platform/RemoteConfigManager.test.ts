@@ -25,16 +25,16 @@ beforeEach(() => {
   return () => Log.setSink(undefined);
 });
 
+/** The five ad-timing settings, in the order of the reply's p1 to p5. */
+function adTiming(): number[] {
+  const M = RemoteConfigManager;
+  return [M.bannerRefreshTime, M.bannerCloseBtnScale, M.bannerShow, M.nativeAdDelayTime, M.insertAdDelayTime];
+}
+
 describe('the built-in settings', () => {
   it('start at their defaults', () => {
     const M = RemoteConfigManager;
-    expect([
-      M.bannerRefreshTime,
-      M.bannerCloseBtnScale,
-      M.bannerShow,
-      M.nativeAdDelayTime,
-      M.insertAdDelayTime,
-    ]).toEqual([40, 1, 1, 0.7, 0.3]);
+    expect(adTiming()).toEqual([40, 1, 1, 0.7, 0.3]);
     expect([M.id, M.remoteConfigDesktop, M.remoteConfigDouyin]).toEqual(['', 0, 0]);
   });
 });
@@ -83,14 +83,7 @@ describe('the OPPO and VIVO ad-timing request', () => {
     ReleaseConfig.set({ remoteConfigUrl: 'http://127.0.0.1:9', remoteConfigId: 'ab'.repeat(12) });
     answer({ status: 200, text: JSON.stringify({ data: { p1: 25, p2: 1.5, p3: 0, p4: 1, p5: 500 } }) });
     await RemoteConfigManager.Init();
-    const M = RemoteConfigManager;
     expect(requests).toHaveLength(sent);
-    expect([
-      M.bannerRefreshTime,
-      M.bannerCloseBtnScale,
-      M.bannerShow,
-      M.nativeAdDelayTime,
-      M.insertAdDelayTime,
-    ]).toEqual(values);
+    expect(adTiming()).toEqual(values);
   });
 });

@@ -23,6 +23,7 @@ import { GuideLine, NextGoal } from './StartWnd/StartWnd';
 import { BattleScene } from './BattleWnd/BattleWnd';
 import { GetAutoBtnRemainingTime } from './MainWnd/AutoPlayControls';
 import { registerWindows } from './registerWindows';
+import type { MainWnd } from './MainWnd/MainWnd';
 
 let ui: TestUI;
 const um = () => UIManager.instance;
@@ -331,6 +332,28 @@ describe('life timeline', () => {
     tapTimeline(9);
     expect(rows()).toBeGreaterThan(before);
   });
+
+  it.each<[number, boolean, [number, number], number]>([
+    [3, false, [56, 43], 1],
+    [5, true, [98, 91], 2],
+    [7, true, [150, 150], 3],
+  ])(
+    'with %i cheats the button shows: %s; it opens the list to %j and folds it back',
+    async (n, button, open, lines) => {
+      const main = (await toTimeline()) as MainWnd;
+      const ids = Object.keys(DataManager.Instance.pluginChooseListByID).map(Number).slice(0, n);
+      EventManager.Instance.pluginChoosePowerID.splice(0, Infinity, ...ids);
+      main.RefreshPluginList();
+      const size = () => [main.Var('listPluginFrame').height, main.Var('listPlugin').height];
+      expect([main.Var('btnOpenPlugin').visible, size()]).toEqual([button, [56, 43]]);
+      expect(main.Var<List>('listPlugin').array).toHaveLength(lines);
+      if (!button) return;
+      click(main.Var('btnOpenPlugin'));
+      expect(size()).toEqual(open);
+      click(main.Var('btnOpenPlugin'));
+      expect(size()).toEqual([56, 43]);
+    },
+  );
 
   it('after a boss row nothing advances, and the battle screen opens 2000 ms later to the battle music', async () => {
     await toTimeline();

@@ -79,6 +79,7 @@ export class FakeMini {
     platformVersionCode: 1100,
   };
   private readonly foreground: Array<() => void> = [];
+  private readonly background: Array<() => void> = [];
   private updateReady: (() => void) | undefined;
   readonly applied: string[] = [];
 
@@ -86,6 +87,7 @@ export class FakeMini {
   readonly global: Record<string, any> = {
     getSystemInfoSync: () => this.systemInfo,
     onShow: (cb: () => void) => this.foreground.push(cb),
+    onHide: (cb: () => void) => this.background.push(cb),
     getUpdateManager: () => ({
       onUpdateReady: (cb: () => void) => (this.updateReady = cb),
       onUpdateFailed: () => {},
@@ -99,7 +101,6 @@ export class FakeMini {
 
   constructor() {
     const recorded = [
-      'onHide',
       'onError',
       'showShareMenu',
       'shareAppMessage',
@@ -134,6 +135,11 @@ export class FakeMini {
 
   named(name: string): unknown[] {
     return this.calls.filter(([n]) => n === name).map(([, arg]) => arg);
+  }
+
+  /** The player leaves the game for another app. */
+  toBackground(): void {
+    for (const cb of this.background) cb();
   }
 
   /** The player comes back to the game. */

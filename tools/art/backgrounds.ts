@@ -257,12 +257,32 @@ const passEmblem = () =>
       sparkle(76, 20, 6, '#fff'),
   );
 
+/** The sky sword of the title screen, point up, in a halo of light. */
+const SWORD_H = 266;
+const skySword = () =>
+  draw(
+    (d) =>
+      glow(d, 50, 110, 50, '#dff2ff', 0.55) +
+      `<path d="M40 190V34L50 8L60 34V190Z" fill="${d.linear(['#ffffff', '#bcd4ee', '#8aa8cc'], 0, 0, 1, 0)}" ${OUT}/>` +
+      `<path d="M50 14V186" stroke="#7a98c0" stroke-width="2" opacity="0.8"/>` +
+      `<path d="M8 192Q50 176 92 192L88 206Q50 196 12 206Z" fill="${d.linear(['#fff0a8', '#d0942a'])}" ${OUT}/>` +
+      `<circle cx="50" cy="198" r="7" fill="#c13c6d" ${OUT}/><circle cx="48" cy="196" r="2" fill="#fff"/>` +
+      `<rect x="43" y="206" width="14" height="38" rx="4" fill="${d.linear(['#a8623f', '#6b3520'], 0, 0, 1, 0)}" ${OUT}/>` +
+      `<path d="M43 214h14M43 222h14M43 230h14" stroke="#4a2414" stroke-width="1.2"/>` +
+      `<circle cx="50" cy="252" r="9" fill="${d.linear(['#fff0a8', '#d0942a'])}" ${OUT}/>` +
+      sparkle(50, 10, 10, '#fff') +
+      sparkle(70, 60, 4, '#fff', 0.9) +
+      sparkle(28, 120, 3, '#fff', 0.8),
+    SWORD_H,
+  );
+
 export function BACKGROUND_PICTURES(): PictureJob[] {
   return [
     ...TIMELINE.map((layer, i) => job(P.eventBg(i), 540, layerScene(layer, 225, 0.38))),
     ...BATTLE.map((layer, i) => job(P.battleScene(i + 1), 720, layerScene(layer, 100 * (640 / 960)))),
     job(P.passBg, 256, passEmblem),
     job(P.loadingBg, 540, titleArt),
+    job(P.titleSword, 240, skySword),
     job(P.eventPlaceholder, 360, placeholder),
     ...Object.entries(QUESTION_SCENES).map(([type, scene]) => job(P.questionPicture(Number(type)), 360, scene)),
   ];

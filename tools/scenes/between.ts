@@ -95,7 +95,7 @@ export const BeStronger = scene([
   box('top', 0, 0, 1080, 200, [button('btnClose', 30, 60, 160, 90, '返回', 'cream'), ...magicBar(60, true)]),
   box('center', 40, 200, 1000, 1680, [
     panel('.listPart', 0, 0, 1000, 1000, [
-      ribbon(250, -40, 500, '天赋强化'),
+      ribbon(250, -40, 500, '女神的宝库'),
       text('txtSchedule', 40, 90, 920, 60, '', { size: 36, colour: INK_SOFT }),
       list('listPlugin', 40, 160, 920, 820, talentCell, { space: 14 }),
     ]),
@@ -154,9 +154,12 @@ function answer(n: 1 | 2, y: number): SceneNode {
   ]);
 }
 
+/** Where the 956 px milestone bar starts: far enough in that the level-30 heart and its lock fit. */
+const STEP_BAR_X = 40;
+
 /** Hearts and locks of the three milestones along the 956 px bar, at levels 10, 20 and 30. */
 function milestone(n: 1 | 2 | 3): SceneNode[] {
-  const x = 62 + (956 * n) / 3 - 50;
+  const x = STEP_BAR_X + (956 * n) / 3 - 50;
   return [
     text(`imgLove${n}`, x, 50, 100, 100, '♥', { size: 84, colour: ROSE, stroke: WHITE }),
     box(`imgLoveLock${n}`, x + 58, 98, 46, 46, [
@@ -200,14 +203,22 @@ export const MateWnd = scene([
       text('imgQuality2', 590, 20, 90, 60, 'SSR', { size: 40, colour: GOLD, stroke: INK, visible: false }),
     ]),
     box('loveLevelPart', 0, 1000, 1080, 200, [
-      fill(null, 62, 80, 956, 36, 'rgba(255,255,255,0.35)', { radius: 18 }),
-      box('stepBarClip', 62, 80, 956, 36, [fill('imgLoveStepProgress', -956, 0, 956, 36, '#F58DAE', { radius: 18 })], {
-        clip: true,
-      }),
+      fill(null, STEP_BAR_X, 80, 956, 36, 'rgba(255,255,255,0.35)', { radius: 18 }),
+      box(
+        'stepBarClip',
+        STEP_BAR_X,
+        80,
+        956,
+        36,
+        [fill('imgLoveStepProgress', -956, 0, 956, 36, '#F58DAE', { radius: 18 })],
+        {
+          clip: true,
+        },
+      ),
       ...milestone(1),
       ...milestone(2),
       ...milestone(3),
-      panel('imgLoveContentFrame', 80, -110, 860, 110, [text('txtLoveContent', 30, 15, 800, 80, '', { size: 32 })], {
+      panel('imgLoveContentFrame', 80, -110, 760, 110, [text('txtLoveContent', 24, 15, 712, 80, '', { size: 28 })], {
         radius: 24,
         borderWidth: 4,
         visible: false,

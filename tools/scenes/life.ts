@@ -63,7 +63,7 @@ export const MainWndItem = scene([
       260,
       56,
       [
-        fill(null, 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
+        fill('.arcFill', 0, 0, 260, 56, 'rgba(226,166,75,0.18)', { radius: 28 }),
         picture('imgArcIcon', 4, 4, 48, 48, '', 'rgba(0,0,0,0)'),
         text(null, 54, 0, 110, 56, '达成成就', { size: 26, colour: INK_SOFT, align: 'left' }),
         text('txtArcNum', 160, 0, 100, 56, '', { size: 26, colour: ROSE, align: 'left' }),
@@ -81,10 +81,13 @@ export const QuestionItem = scene([
   ]),
 ]);
 
-const timelineCell = box(null, 0, 0, 120, 140, [
-  picture('.imgIcon', 10, 0, 100, 100, '', 'rgba(0,0,0,0)'),
-  text('.txtName', 0, 100, 120, 40, '', { size: 26 }),
-]);
+/** One line of the timeline's cheat list: three cheats, each an icon and its name. */
+const cheatSlot = (k: number) =>
+  box(`.slot${k}`, k * 214, 0, 212, 43, [
+    picture('.imgIcon', 0, -4, 50, 50, '', 'rgba(0,0,0,0)'),
+    text('.txtName', 56, 0, 156, 43, '', { size: 28, align: 'left' }),
+  ]);
+const timelineCell = box(null, 0, 0, 640, 43, [cheatSlot(0), cheatSlot(1), cheatSlot(2)]);
 
 export const MainWnd = scene([
   backgroundPicture('imgBg', '#FBEFE3', '#E8CFD9'),
@@ -104,12 +107,12 @@ export const MainWnd = scene([
       box(
         'listPluginFrame',
         270,
-        220,
+        226,
         660,
-        160,
+        56,
         [
-          fill(null, 0, 0, 660, 160, 'rgba(193,60,109,0.08)', { radius: 24 }),
-          list('listPlugin', 10, 10, 640, 140, timelineCell, { direction: 'horizontal', space: 10 }),
+          fill('.frameFill', 0, 0, 660, 56, 'rgba(193,60,109,0.08)', { radius: 20 }),
+          list('listPlugin', 10, 6, 640, 43, timelineCell, { space: 5 }),
         ],
         { visible: false },
       ),
@@ -123,12 +126,12 @@ export const MainWnd = scene([
       text('img_NoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
       text(null, 80, 0, 200, 130, '自动播放', { size: 40, colour: INK_SOFT, align: 'left' }),
     ]),
-    button('btnTwoSpeedAutoPlay', 370, 10, 360, 130, '', 'cream', [
+    button('btnTwoSpeedAutoPlay', 370, 10, 420, 130, '', 'cream', [
       text('img_TwoPlay', 0, 0, 90, 130, '▶▶', { size: 40, colour: INK_SOFT }),
       text('img_TwoStop', 0, 0, 90, 130, '❚❚', { size: 40, colour: INK_SOFT, visible: false }),
       text('img_TwoNoUnlock', 0, 0, 90, 130, '▶', { size: 40, colour: ROSE, visible: false }),
       text(null, 90, 12, 250, 56, '2倍速', { size: 40, colour: INK_SOFT, align: 'left' }),
-      text('btnTwoSppedText', 90, 70, 260, 46, '', { size: 26, colour: ROSE, align: 'left' }),
+      text('btnTwoSppedText', 90, 70, 320, 46, '', { size: 26, colour: ROSE, align: 'left' }),
     ]),
     button('btnEnd', 760, 20, 260, 110, '查看结果', 'rose'),
   ]),
@@ -262,7 +265,7 @@ export const QuestionWnd = scene([
   mask('.mask'),
   panel('main', 60, 360, 960, 1140, [
     ribbon(230, -40, 500, '艰难的选择'),
-    picture('imgQuestion', 30, 100, 900, 450, '', '#EADBCF'),
+    picture('imgQuestion', 86, 100, 788, 429, '', '#EADBCF'),
     text('txtQuestion', 40, 570, 880, 200, '', { size: 42, wrap: true, leading: 16 }),
     text('txtTest', 70, 0, 820, 50, '', { size: 40, wrap: true, visible: false }),
     list('list', 30, 800, 900, 300, {
@@ -283,9 +286,9 @@ function fighter(prefix: '' | 'Boss', x: number): SceneNode[] {
   return [
     picture(id('imgIcon'), x, 170, 300, 300, '', 'rgba(0,0,0,0)'),
     text(prefix ? 'txtBossName' : 'txtName', x, 480, 300, 60, '', { size: 40, colour: ROSE }),
-    fill(null, x, 550, 300, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
-    fill(id('imgHP'), x, 550, 300, 36, '#E0506E', { radius: 18 }),
-    text(id('txtHP'), x, 550, 300, 36, '', { size: 28, colour: WHITE }),
+    fill(null, x + 26, 550, 248, 36, 'rgba(0,0,0,0.12)', { radius: 18 }),
+    fill(id('imgHP'), x + 26, 550, 248, 36, '#E0506E', { radius: 18 }),
+    text(id('txtHP'), x + 26, 550, 248, 36, '', { size: 28, colour: WHITE }),
     text(id('imgDamage'), x + 200, 160, 100, 100, '✸', { size: 70, visible: false }),
     text(id('txtDamage'), x + 100, 260, 200, 70, '', { size: 56, colour: ROSE, stroke: WHITE }),
   ];
@@ -321,21 +324,30 @@ export const BattleWnd = scene([
     box(
       'sucPart',
       40,
-      880,
+      760,
       920,
       520,
       [
         panel(null, 0, 0, 920, 520, [
           ribbon(210, -40, 500, '战斗胜利'),
-          ...[0, 1, 2, 3, 4, 5].map((i) =>
-            box(`addItem${i}`, 80 + (i % 3) * 260, 110 + Math.floor(i / 3) * 80, 200, 64, [
-              fill(null, 0, 0, 200, 64, 'rgba(193,60,109,0.12)', { radius: 32 }),
-              picture('.imgIcon', 6, 6, 52, 52, '', 'rgba(0,0,0,0)'),
-              text('.txtNum', 0, 0, 200, 64, '', { size: 34, colour: ROSE }),
-            ]),
-          ),
           button('btnAck', 300, 370, 320, 120, '收下', 'rose'),
         ]),
+        // Reward items are placed in screen coordinates of the 1080 × 1920 design.
+        box(
+          '.rewardRoot',
+          -80,
+          -1180,
+          1080,
+          1920,
+          [0, 1, 2, 3, 4, 5].map((i) =>
+            box(`addItem${i}`, 335 + (i % 3) * 142, 1297 + Math.floor(i / 3) * 62, 130, 56, [
+              fill(null, 0, 0, 130, 56, 'rgba(193,60,109,0.12)', { radius: 28 }),
+              picture('.imgIcon', 4, 4, 48, 48, '', 'rgba(0,0,0,0)'),
+              text('.txtNum', 52, 0, 76, 56, '', { size: 30, colour: ROSE, align: 'left' }),
+            ]),
+          ),
+          { mouseThrough: true },
+        ),
       ],
       { visible: false },
     ),

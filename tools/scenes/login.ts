@@ -1,5 +1,5 @@
 import {
-  background,
+  backgroundPicture,
   box,
   button,
   fill,
@@ -15,8 +15,9 @@ import {
   WHITE,
   type SceneNode,
 } from './kit';
+import { PicturePaths } from '../../src/data/PicturePaths';
 
-/** The sky sword of the title art, drawn with vector boxes; it scales about its centre when pressed. */
+/** The sky sword of the title art; it scales about its centre when pressed. */
 function sword(): SceneNode {
   return {
     type: 'Image',
@@ -27,27 +28,8 @@ function sword(): SceneNode {
     height: 640,
     pivotX: 120,
     pivotY: 320,
-    children: [
-      fill(null, 20, 20, 200, 600, 'rgba(255,235,250,0.16)', { radius: 100 }),
-      fill(null, 90, 40, 60, 400, '#DDE8F5', {
-        gradient: '#FFFFFF,#9DB4D0',
-        gradientAngle: 90,
-        radius: 30,
-        borderWidth: 3,
-        borderColor: '#F4FAFF',
-      }),
-      fill(null, 116, 60, 8, 360, 'rgba(120,150,190,0.6)', { radius: 4 }),
-      fill(null, 20, 430, 200, 40, '#E2A64B', {
-        gradient: '#FFE09A,#C98524',
-        gradientAngle: 180,
-        radius: 20,
-        borderWidth: 3,
-        borderColor: '#FFF1CF',
-      }),
-      fill(null, 100, 470, 40, 110, '#8C4A2F', { gradient: '#A8623F,#6B3520', gradientAngle: 90, radius: 12 }),
-      fill(null, 90, 575, 60, 50, '#E2A64B', { gradient: '#FFE09A,#C98524', gradientAngle: 180, radius: 25 }),
-      fill(null, 108, 442, 24, 16, ROSE, { radius: 8 }),
-    ],
+    skin: PicturePaths.titleSword,
+    children: [],
   };
 }
 
@@ -105,7 +87,7 @@ function offerPanel(
 }
 
 export const LoginWnd = scene([
-  background('bg', '#22163A', '#B06B8C'),
+  { ...backgroundPicture('bg', '#22163A', '#B06B8C'), skin: PicturePaths.loadingBg },
   fill('.glow1', -200, 300, 800, 800, 'rgba(255,220,240,0.08)', { radius: 400 }),
   fill('.glow2', 560, 1100, 700, 700, 'rgba(255,240,200,0.08)', { radius: 350 }),
   smallButton('btnMusic', 30, '', '音乐', [

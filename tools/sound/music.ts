@@ -112,7 +112,7 @@ function playChord(
   const tones = [...triad.map((t) => root + t), root + 12];
   const vel = layer.vel ?? 1;
   if (!layer.steps || ending) {
-    const dur = ending ? eighth * 4 : eighth * 8;
+    const dur = ending ? eighth * 6 : eighth * 8;
     for (const note of tones.slice(0, 3)) layer.play(score, { at: t0, note, dur, vel });
     return;
   }

@@ -47,6 +47,8 @@ export class Node extends EventDispatcher {
   mouseEnabled = true;
   /** Children take input but the node's own empty area does not. */
   mouseThrough = false;
+  /** A control a finger aims at: it takes taps in at least the stage's finger-sized square around it. */
+  fingerTarget = false;
   /** Clip children to the node's size. */
   private _clip = false;
   private _accessibleName = '';

@@ -156,3 +156,31 @@ describe('a quick second tap', () => {
     expect(heard).toEqual([Event.MOUSE_DOWN, Event.MOUSE_UP]);
   });
 });
+
+describe('finger targets', () => {
+  /** A 20 × 20 target at (100, 100) on a stage whose finger is 60 stage pixels. */
+  function small(target: boolean) {
+    const stage = new Stage();
+    stage.input.fingerSize = 60;
+    const node = stage.addChild(rect('small', 100, 100, 20, 20));
+    node.fingerTarget = target;
+    return stage;
+  }
+
+  it.each<[string, boolean, [number, number], string]>([
+    ['takes a tap beside its drawing, within the finger square', true, [85, 128], 'small'],
+    ['takes none beyond the square', true, [75, 110], 'stage'],
+    ['a plain node takes none beside its drawing', false, [85, 128], 'stage'],
+  ])('%s', (_case, target, [x, y], expected) => {
+    expect(small(target).input.hitTest(x, y)?.name).toBe(expected);
+  });
+
+  it('grows only where the drawing is smaller, and a node drawn over it still wins', () => {
+    const stage = small(true);
+    const wide = stage.addChild(rect('wide', 200, 100, 200, 20));
+    wide.fingerTarget = true;
+    stage.addChild(rect('cover', 0, 80, 110, 10));
+    expect([stage.input.hitTest(190, 110)?.name, stage.input.hitTest(300, 85)?.name]).toEqual(['stage', 'wide']);
+    expect(stage.input.hitTest(105, 85)?.name).toBe('cover');
+  });
+});

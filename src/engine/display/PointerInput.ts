@@ -25,6 +25,8 @@ interface Release {
 export class PointerInput {
   x = 0;
   y = 0;
+  /** The smallest square, in stage pixels, in which a finger target takes taps; the stage sets it. */
+  fingerSize = 0;
   /** The time source of the repeat test; the engine hands in its clock. */
   now: () => number = () => performance.now();
   private pressPath: Node[] = [];
@@ -38,7 +40,7 @@ export class PointerInput {
 
   /** The deepest node at a stage point that takes input, or null. */
   hitTest(x: number, y: number): Node | null {
-    return hit(this.stage, x, y) ?? null;
+    return hit(this.stage, x, y, this.fingerSize) ?? null;
   }
 
   down(x: number, y: number): Node | null {
@@ -102,6 +104,13 @@ export class PointerInput {
   }
 }
 
+/** Inside the node's box grown, where it is smaller, to a square of the finger's size around its centre. */
+function inFingerSquare(node: Node, lx: number, ly: number, finger: number): boolean {
+  const padX = Math.max(0, (finger - node.width) / 2);
+  const padY = Math.max(0, (finger - node.height) / 2);
+  return lx >= -padX && ly >= -padY && lx < node.width + padX && ly < node.height + padY;
+}
+
 /** The node, then its ancestors up to the root. */
 function path(node: Node): Node[] {
   const out: Node[] = [];
@@ -109,14 +118,14 @@ function path(node: Node): Node[] {
   return out;
 }
 
-function hit(node: Node, px: number, py: number): Node | undefined {
+function hit(node: Node, px: number, py: number, finger: number): Node | undefined {
   if (!node.visible || !node.mouseEnabled || node.alpha <= 0) return undefined;
   const [lx, ly] = node.fromParent(px, py);
-  const inside = node.hitSelf(lx, ly);
+  const inside = node.hitSelf(lx, ly) || (node.fingerTarget && inFingerSquare(node, lx, ly, finger));
   if (node.clip && !inside) return undefined;
   const order = node.drawOrder();
   for (let i = order.length - 1; i >= 0; i--) {
-    const found = hit(order[i], lx, ly);
+    const found = hit(order[i], lx, ly, finger);
     if (found) return found;
   }
   return inside && !node.mouseThrough ? node : undefined;

@@ -4,6 +4,8 @@ import { Node } from './Node';
 import { PointerInput } from './PointerInput';
 
 export const DESIGN_WIDTH = 1080;
+/** The smallest tap target a finger hits reliably, in screen (CSS) pixels. */
+export const FINGER_PX = 44;
 
 /**
  * The root of the display tree. Its width is always the design width; its height follows the screen's
@@ -34,6 +36,7 @@ export class Stage extends Node implements DirtySink {
     this.screenWidth = width;
     this.screenHeight = height;
     this.scaleFactor = width / DESIGN_WIDTH;
+    this.input.fingerSize = FINGER_PX / this.scaleFactor;
     this.size(DESIGN_WIDTH, Math.round((DESIGN_WIDTH * height) / width));
     this.event(Event.RESIZE);
   }

@@ -73,7 +73,8 @@ export function paintStyle(node: Node, el: HTMLElement): void {
   el.style.opacity = node.alpha === 1 ? '' : String(node.alpha);
   el.style.overflow = node.clip ? 'hidden' : '';
   el.style.zIndex = node.zOrder ? String(node.zOrder) : '';
-  if (node instanceof Button) el.style.filter = node.disabled ? 'grayscale(1) brightness(0.8)' : '';
+  if (node instanceof Button)
+    el.style.filter = node.disabled ? 'grayscale(1) brightness(0.8)' : node.pressed ? 'brightness(0.86)' : '';
 }
 
 /** The widget's own look: picture, text, fill. */

@@ -1,4 +1,6 @@
 import { Dirty } from '../display/Dirty';
+import { Event } from '../display/Event';
+import type { Node } from '../display/Node';
 import { defaultFontFamily } from '../text/TextMeasure';
 import { SkinnedNode } from './Image';
 
@@ -12,9 +14,12 @@ export class Button extends SkinnedNode {
   private _labelFont = defaultFontFamily();
   private _disabled = false;
   private _selected = false;
+  private _pressed = false;
 
   constructor(skin = '', label = '') {
     super();
+    this.fingerTarget = true;
+    this.on(Event.MOUSE_DOWN, this, this.press);
     if (skin) this.skin = skin;
     this._label = label;
   }
@@ -73,6 +78,24 @@ export class Button extends SkinnedNode {
       this._selected = v;
       this.markDirty(Dirty.CONTENT);
     }
+  }
+
+  /** Held down by a finger: drawn darker until the finger lifts anywhere. */
+  get pressed(): boolean {
+    return this._pressed;
+  }
+  private set pressed(v: boolean) {
+    if (v === this._pressed) return;
+    this._pressed = v;
+    this.markDirty(Dirty.STYLE);
+  }
+
+  private press(): void {
+    let root: Node | null = this.parent;
+    while (root?.parent) root = root.parent;
+    this.pressed = true;
+    if (!root) return;
+    root.once(Event.MOUSE_UP, this, () => (this.pressed = false));
   }
 
   get disabled(): boolean {

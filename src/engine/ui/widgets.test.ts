@@ -63,6 +63,20 @@ describe('widgets', () => {
     expect(taps).toBe(1);
   });
 
+  it('a button is pressed from the press until the finger lifts, wherever it lifts', () => {
+    const engine = createHeadlessEngine();
+    const btn = engine.stage.addChild(new Button('', '开始')).size(200, 100);
+    const input = engine.stage.input;
+    const seen = [btn.pressed];
+    input.down(100, 50);
+    seen.push(btn.pressed);
+    input.move(900, 900);
+    seen.push(btn.pressed);
+    input.up(900, 900);
+    seen.push(btn.pressed);
+    expect(seen).toEqual([false, true, true, false]);
+  });
+
   it('a text input keeps at most maxChars glyphs and announces each change', () => {
     createHeadlessEngine();
     const input = new TextInput();

@@ -51,6 +51,16 @@ describe('sharing with the return check', () => {
   });
 });
 
+describe('background and foreground', () => {
+  it('raise the stage events the start-up listens for', () => {
+    const heard: string[] = [];
+    for (const name of ['Mini_onShow', 'Mini_onHide']) ui.engine.stage.on(name, null, () => heard.push(name));
+    mini.toBackground();
+    mini.backToGame();
+    expect(heard).toEqual(['Mini_onHide', 'Mini_onShow']);
+  });
+});
+
 describe('system services', () => {
   it.each([
     [9, 19.5, true],

@@ -2,6 +2,9 @@ import { Log } from '../../engine/log/Log';
 import { UIEngine } from '../../UIManager/UIEngine';
 import type { MiniGlobal } from './ML';
 
+export const MINI_ON_SHOW = 'Mini_onShow';
+export const MINI_ON_HIDE = 'Mini_onHide';
+
 /** A share counts when the player stayed away at least this long. */
 export const SHARE_MIN_AWAY_MS = 3000;
 /** The share check waits this long after the game is back in front. */
@@ -29,8 +32,12 @@ export class MiniPlatformHelper {
   onInit(): void {
     this.showShareMenu();
     this.updateProgram();
-    this.call('onShow', () => this.onForeground());
-    this.call('onHide', () => {});
+    // The start-up listens for these two on the stage: sound off in the background, back as the player set it.
+    this.call('onShow', () => {
+      UIEngine.get().stage.event(MINI_ON_SHOW);
+      this.onForeground();
+    });
+    this.call('onHide', () => UIEngine.get().stage.event(MINI_ON_HIDE));
     this.call('onError', (e: unknown) => Log.warn('ML', `platform error: ${describe(e)}`));
   }
 

@@ -14,7 +14,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
-import { child, showPicture, STAT_LABELS } from '../common/ScreenKit';
+import { child, showPicture } from '../common/ScreenKit';
 import type { MainWnd } from '../MainWnd/MainWnd';
 import { PicturePaths } from '../../data/PicturePaths';
 
@@ -36,40 +36,35 @@ const REWARD_KINDS: ReadonlyArray<[keyof AddSingleEvent, string]> = [
   ['tempFortune', 'fortune'],
 ];
 
-/** Where reward items stand for n configured kinds, as offsets from the centre of the first row. */
+/** Where reward items stand on the screen (design coordinates) for n configured reward kinds. */
 export const REWARD_LAYOUT: Record<number, Array<[number, number]>> = {
-  1: [[0, 0]],
+  1: [[477, 1297]],
   2: [
-    [-130, 0],
-    [130, 0],
+    [398, 1297],
+    [540, 1297],
   ],
   3: [
-    [-260, 0],
-    [0, 0],
-    [260, 0],
+    [335, 1297],
+    [477, 1297],
+    [624, 1297],
   ],
   4: [
-    [-130, 0],
-    [130, 0],
-    [-130, 80],
-    [130, 80],
+    [398, 1297],
+    [540, 1297],
+    [398, 1359],
+    [540, 1359],
   ],
   5: [
-    [-260, 0],
-    [0, 0],
-    [260, 0],
-    [-130, 80],
-    [130, 80],
-  ],
-  6: [
-    [-260, 0],
-    [0, 0],
-    [260, 0],
-    [-260, 80],
-    [0, 80],
-    [260, 80],
+    [335, 1297],
+    [477, 1297],
+    [624, 1297],
+    [398, 1359],
+    [540, 1359],
   ],
 };
+const MOST_REWARD_KINDS = 5;
+/** A full hit point bar. */
+export const HP_BAR_WIDTH = 248;
 
 interface Fighter {
   icon: Node;
@@ -85,8 +80,7 @@ export class BattleWnd extends WndBase {
   private content: RichTextBlock | null = null;
   private choice: RichTextBlock[] = [];
   private fighters!: Record<'player' | 'boss', Fighter>;
-  private barWidth = 0;
-  private rewardOrigin: [number, number] = [0, 0];
+  private readonly barWidth = HP_BAR_WIDTH;
 
   constructor() {
     super('wnd/BattleWnd.scene', 'ui.wnd.BattleWndUI');
@@ -118,10 +112,6 @@ export class BattleWnd extends WndBase {
       player: fighter('imgIcon', 'txtHP', 'imgHP', 'imgDamage', 'txtDamage'),
       boss: fighter('imgBossIcon', 'txtBossHP', 'imgBossHP', 'imgBossDamage', 'txtBossDamage'),
     };
-    this.barWidth = this.fighters.player.bar.width;
-    const first = this.Var('addItem0');
-    // The reward rows centre on the victory panel.
-    this.rewardOrigin = [(first.parent?.width ?? 0) / 2 - first.width / 2, first.y];
     this.content = CreateHtmlTxt(this.Var<Label>('txtContent'));
     this.choice = [CreateHtmlTxt(this.Var<Label>('txtChoose1')), CreateHtmlTxt(this.Var<Label>('txtChoose2'))];
   }
@@ -247,17 +237,18 @@ export class BattleWnd extends WndBase {
     this.Say(text);
     const items = [0, 1, 2, 3, 4, 5].map((i) => this.Var(`addItem${i}`));
     for (const item of items) item.visible = false;
-    const layout = REWARD_LAYOUT[this.fight?.RewardKindCount() ?? 0] ?? [];
+    const kinds = Math.min(this.fight?.RewardKindCount() ?? 0, MOST_REWARD_KINDS);
+    const layout = REWARD_LAYOUT[kinds] ?? [];
     let next = 0;
     for (const [key, icon] of REWARD_KINDS) {
       const value = rewards[key] as number;
       if (!value || next >= items.length) continue;
       const item = items[next];
-      const [dx, dy] = layout[next] ?? [0, 0];
-      item.pos(this.rewardOrigin[0] + dx, this.rewardOrigin[1] + dy);
+      const [x, y] = layout[next] ?? layout[0] ?? [0, 0];
+      item.pos(x, y);
       item.visible = true;
       showPicture(child<Image>(item, 'imgIcon'), PicturePaths.statIcon(icon), GROUP);
-      child<Label>(item, 'txtNum').text = `${STAT_LABELS[icon]} ${Helper.FormatAddValue(value)}`;
+      child<Label>(item, 'txtNum').text = Helper.FormatAddValue(value);
       next += 1;
     }
   }

@@ -84,7 +84,7 @@ describe('title screen', () => {
     ClientManger.Instance.SetStorage(storage);
     ClientManger.Instance.Init();
     await title();
-    expect(tip()).toBe('存档读取失败，已为你开启新的存档，原存档已另行保存');
+    expect(tip()).toBe('存档读取失败，已为你开启新的存档\n原存档已另行保存');
     UIManager.instance.HideWnd(EnWndType.LoginWnd);
     UIManager.instance.ShowWnd(EnWndType.LoginWnd);
     await ui.settle();
@@ -95,6 +95,6 @@ describe('title screen', () => {
     };
     ClientManger.Instance.SaveUserData();
     await ui.settle();
-    expect(tip()).toBe('存档写入失败，关闭游戏后本次进度会丢失：请复制存档代码保存');
+    expect(tip()).toBe('存档写入失败，关闭游戏后进度会丢失\n请复制存档代码保存');
   });
 });

@@ -84,4 +84,30 @@ describe('timeline row height', () => {
     const { arc } = row(entry({ arc: true, stats: { property: 1, repute: 2 } }));
     expect(arc.x).toBe(662 - 10 - arc.width);
   });
+
+  it.each<[string, string, Partial<AddSingleEvent>]>([
+    ['a short name in the plain badge', '初出茅庐', {}],
+    ['a long name beside no stat badge', '一二三四五六七八', {}],
+    ['a long name beside four stat badges', '一二三四五六七八', { property: 1, repute: 2, ability: 3, attack: 4 }],
+  ])('fits %s inside the badge and the badge inside the row', (_case, name, stats) => {
+    const e = entry({ arc: true, stats });
+    e.achievement = Object.assign(new AchievementInfo(), { iconID: 7, achievement: name });
+    const { arc } = row(e);
+    const label = GetChildRecursion<Label>(arc, 'txtArcNum')!;
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    expect(label.x + label.width).toBeLessThanOrEqual(arc.width);
+    expect([arc.x >= 20, arc.x + arc.width <= 1000]).toEqual([true, true]);
+  });
+
+  it('lays the entry it shows out again once its rolled stats come in, and only then', () => {
+    const e = entry();
+    const r = new MainHeightChangeItem();
+    r.SetData(e);
+    expect(r.GetItemHeightByData(e)).toBe(200);
+    e.addInfo = Object.assign(new AddSingleEvent(), { property: 2 });
+    expect(r.GetItemHeightByData(e)).toBe(260);
+    r.SetData(e);
+    const badge = GetChildRecursion(r, 'addItem0')!;
+    expect([badge.visible, GetChildRecursion<Label>(badge, 'txtNum')!.text]).toEqual([true, '+2']);
+  });
 });

@@ -12,11 +12,24 @@ import type { HeightChangeItem } from '../../UIManager/HeightChangeList';
 import { LoadCommonImg } from '../../UIManager/ImageGroups';
 import { CreateHtmlTxt } from '../../UIManager/RichTextHelper';
 import { sceneClass } from '../../UIManager/SceneRegistry';
-import { shownStats, timelineRowGeometry, type TimelineRowGeometry } from './TimelineRowLayout';
+import {
+  BADGE_STEP,
+  FIRST_BADGE_X,
+  shownStats,
+  timelineRowGeometry,
+  type TimelineRowGeometry,
+} from './TimelineRowLayout';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const ROW_GAP = 10;
+const ARC_NAME_SIZE = 26;
+const ARC_BADGE_MIN = 260;
+/** Centred on the first badge place, wider would run past the row's right edge. */
+const ARC_BADGE_MAX = 350;
+const ARC_BADGE_PAD = 16;
+/** The left edge the badges keep clear of. */
+const ROW_EDGE = 20;
 const IMAGE_GROUP = 'MainWndItem';
 const PLACEHOLDER_PICTURE = PicturePaths.eventPlaceholder;
 
@@ -26,6 +39,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   private index = -1;
   private height_ = 0;
   private laidOut: TimelineEntry | undefined;
+  private laidOutKey = '';
   private readonly scene: Scene;
   private rich: RichTextBlock | null = null;
 
@@ -40,8 +54,9 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     return GetChildRecursion<T>(this.scene, name)!;
   }
 
+  /** Shows the entry; the entry shown already is laid out again only if it changed since (its stats came in). */
   SetData(entry: TimelineEntry | undefined): void {
-    if (!entry || entry === this.data) return;
+    if (!entry || (entry === this.data && !this.changedSinceLayout(entry))) return;
     this.data = entry;
     this.SetHeight(entry);
   }
@@ -55,8 +70,12 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   }
 
   GetItemHeightByData(entry: TimelineEntry): number {
-    if (entry !== this.laidOut) this.SetHeight(entry);
+    if (entry !== this.laidOut || this.changedSinceLayout(entry)) this.SetHeight(entry);
     return this.height_;
+  }
+
+  private changedSinceLayout(entry: TimelineEntry): boolean {
+    return entry === this.laidOut && this.GetHeightKey(entry) !== this.laidOutKey;
   }
 
   GetGapToItemByData(_previous: TimelineEntry | undefined, _current: TimelineEntry): number {
@@ -72,6 +91,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   /** Lays the entry out and takes the resulting height. */
   SetHeight(entry: TimelineEntry): void {
     this.laidOut = entry;
+    this.laidOutKey = this.GetHeightKey(entry);
     const txt = this.node<Label>('txtContent');
     txt.visible = true;
     txt.text = entry.content;
@@ -96,6 +116,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
     const arc = entry.achievement;
     const arcNode = this.node('goArcItem');
+    if (arc) this.FitArcBadge(arc.achievement, Math.min(stats.length, 4));
     const geometry = timelineRowGeometry({
       lines,
       textY,
@@ -115,9 +136,25 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
       arcNode.visible = true;
       arcNode.pos(geometry.arcX!, geometry.badgeY);
       this.loadInto(this.node<Image>('imgArcIcon'), PicturePaths.badge(arc.iconID));
-      this.node<Label>('txtArcNum').text = arc.achievement;
     }
     return geometry;
+  }
+
+  /**
+   * The achievement badge grows with its name, up to the room left of the stat badges; a name longer
+   * than that room is set smaller.
+   */
+  private FitArcBadge(name: string, statBadges: number): void {
+    const badge = this.node('goArcItem');
+    const label = this.node<Label>('txtArcNum');
+    label.fontSize = ARC_NAME_SIZE;
+    label.text = name;
+    const right = statBadges > 0 ? FIRST_BADGE_X - BADGE_STEP * (statBadges - 1) - 10 : Infinity;
+    const room = Math.min(ARC_BADGE_MAX, right - ROW_EDGE) - label.x - ARC_BADGE_PAD;
+    if (label.textWidth > room) label.fontSize = Math.floor((ARC_NAME_SIZE * room) / label.textWidth);
+    label.width = Math.min(room, label.textWidth);
+    badge.width = Math.max(ARC_BADGE_MIN, label.x + label.width + ARC_BADGE_PAD);
+    for (const fill of badge.children) if (fill.name === 'arcFill') fill.width = badge.width;
   }
 
   /** A configured event that is not a decision question, with a picture named. */

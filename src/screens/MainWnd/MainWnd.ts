@@ -24,14 +24,31 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
-import { child, setText, showPicture } from '../common/ScreenKit';
+import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'MainWnd';
 const TAP_SLOP = 10;
 const FRAME_MS = 16;
-const PLUGIN_PAGE = 3;
+/** Between the top panel and the first row. */
+const TIMELINE_GAP = 10;
+const BG_HEIGHT = 2430;
+/** The backgrounds of the first ages, loaded before the life reaches them. */
+const EARLY_BACKGROUNDS = [1, 2];
+const CHEATS_PER_LINE = 3;
+/** Heights of the cheat list's frame and list: folded to one line, opened to two, opened to three. */
+const CHEAT_LIST_FOLDED = [56, 43] as const;
+const CHEAT_LIST_TWO = [98, 91] as const;
+const CHEAT_LIST_FULL = [150, 150] as const;
+const CHEAT_LIST_OPEN_ABOVE = 60;
+
+/** The cheats in lines of three, as the list shows them. */
+export function CheatLines(ids: readonly number[]): number[][] {
+  const lines: number[][] = [];
+  for (let i = 0; i < ids.length; i += CHEATS_PER_LINE) lines.push(ids.slice(i, i + CHEATS_PER_LINE));
+  return lines;
+}
 const GUIDE_HIGH_Y = 470;
 const GUIDE_LOW_Y = 490;
 const GUIDE_MID_Y = 480;
@@ -44,6 +61,7 @@ export class MainWnd extends WndBase {
   bgPreIndex = -1;
   preListPosY = 0;
   pluginRows: number[] = [];
+  private cheatLines: number[][] = [];
   private readonly comingOfAge = new ComingOfAge();
 
   constructor() {
@@ -75,11 +93,17 @@ export class MainWnd extends WndBase {
       if (GameConfig.platform === 'TT') ML.platform?.shareViode();
       this.Var('btnEndFortune').visible = false;
     });
-    this.OnClick('btnOpenPlugin', () => this.PageCheats());
+    this.OnClick('btnOpenPlugin', () => this.TogglePluginList());
+
+    this.Var('imgBg').height = BG_HEIGHT;
 
     // The guide only points; taps go through it to the timeline, whose release hides it.
     this.Var('guidePart').mouseEnabled = false;
     const host = this.Var('listItem');
+    // The rows fill the screen from the top panel down to the buttons, on every phone's height.
+    const topPanel = this.Var('topNode');
+    host.y = topPanel.y + topPanel.height + TIMELINE_GAP;
+    host.height = this.Var('bottom').y - host.y;
     this.list = new HeightChangeList<TimelineRow>();
     this.list.size(host.width, host.height);
     this.list.elastic = false;
@@ -107,11 +131,15 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
+      // Rows are drawn once the step is done, so a new row is laid out with the stats it rolled.
       onRow: (row) => {
-        this.RefreshRows();
+        UIEngine.get().timer.callLater(this, this.RefreshRows);
         UIEngine.get().stage.announce(`${row.age}${row.content}`);
       },
-      onStats: () => this.RefreshAddInfo(),
+      onStats: () => {
+        this.RefreshAddInfo();
+        UIEngine.get().timer.callLater(this, this.RefreshRows);
+      },
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
         const alive = driver.view.totals.hp > 0 && shown.record.info.end !== 1;
@@ -149,6 +177,8 @@ export class MainWnd extends WndBase {
     this.Var<Label>('txtName').text = life.name;
     this.SetHeadIcon(life.headID);
     UIManager.instance.PreloadResultUI();
+    this.SetPluginListSize(CHEAT_LIST_FOLDED);
+    for (const index of EARLY_BACKGROUNDS) preloadPicture(PicturePaths.eventBg(index), GROUP);
     this.ShowBg(life.age);
     this.auto.ResetButtonIcon();
     // Only the first life is guided, and not once auto play already runs by itself.
@@ -195,11 +225,11 @@ export class MainWnd extends WndBase {
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
   }
 
-  private RefreshRows(): void {
+  private RefreshRows = (): void => {
     this.list.SetData(this.driver.rows);
     this.list.Refresh();
     this.ShowBg(this.driver.view.age);
-  }
+  };
 
   RefreshAddInfo(): void {
     const totals = this.driver.view.totals;
@@ -231,23 +261,39 @@ export class MainWnd extends WndBase {
   RefreshPluginList(): void {
     this.pluginRows = [...this.driver.view.cheats];
     const list = this.Var<List>('listPlugin');
-    list.array = this.pluginRows;
+    this.cheatLines = CheatLines(this.pluginRows);
+    list.array = this.cheatLines;
     list.refresh();
     this.Var('listPluginFrame').visible = this.pluginRows.length > 0;
-    this.Var('btnOpenPlugin').visible = this.pluginRows.length > PLUGIN_PAGE;
+    this.Var('btnOpenPlugin').visible = this.pluginRows.length > CHEATS_PER_LINE;
   }
 
   private RenderCheat(cell: Node, index: number): void {
-    const id = this.pluginRows[index];
-    setText(cell, 'txtName', DataManager.Instance.pluginChooseListByID[id]?.name ?? '');
-    showPicture(child<Image>(cell, 'imgIcon'), PicturePaths.cheatIcon(id), GROUP);
+    const line = this.cheatLines[index] ?? [];
+    for (let k = 0; k < CHEATS_PER_LINE; k++) {
+      const slot = child(cell, `slot${k}`);
+      const id = line[k];
+      slot.visible = id !== undefined;
+      if (id === undefined) continue;
+      setText(slot, 'txtName', DataManager.Instance.pluginChooseListByID[id]?.name ?? '');
+      showPicture(child<Image>(slot, 'imgIcon'), PicturePaths.cheatIcon(id), GROUP);
+    }
   }
 
-  /** The strip shows a few cheats; the button pages through the rest. */
-  private PageCheats(): void {
-    const list = this.Var<List>('listPlugin');
-    const next = list.startIndex + PLUGIN_PAGE;
-    list.tweenTo(next < this.pluginRows.length ? next : 0);
+  /** The button opens the cheat list to two lines, or three and more; a second tap folds it to one. */
+  private TogglePluginList(): void {
+    const open = this.Var('listPlugin').height > CHEAT_LIST_OPEN_ABOVE;
+    this.SetPluginListSize(open ? CHEAT_LIST_FOLDED : this.pluginRows.length > 6 ? CHEAT_LIST_FULL : CHEAT_LIST_TWO);
+  }
+
+  private SetPluginListSize([frame, list]: readonly [number, number]): void {
+    const frameNode = this.Var('listPluginFrame');
+    frameNode.height = frame;
+    child(frameNode, 'frameFill').height = frame;
+    const cheats = this.Var<List>('listPlugin');
+    cheats.height = list;
+    cheats.refresh();
+    cheats.scrollTo(0);
   }
 
   /** The arrow bobs between 470 and 490 until the guide leaves. */

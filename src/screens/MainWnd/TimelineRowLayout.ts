@@ -3,8 +3,8 @@ export const BADGE_STATS = ['property', 'repute', 'ability', 'attack', 'tempFort
 export type BadgeStat = (typeof BADGE_STATS)[number];
 
 export const MAX_STAT_BADGES = 4;
-const FIRST_BADGE_X = 809;
-const BADGE_STEP = 147;
+export const FIRST_BADGE_X = 809;
+export const BADGE_STEP = 147;
 const PICTURE_HEIGHT = 485.64;
 
 /** A timeline row's measurements, from its line count and what it shows. */

@@ -22,6 +22,7 @@ import {
   NO_MAGIC_TIP,
   type GiftInfo,
 } from '../../profile/MateCourtship';
+import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { CreateHtmlTxt, SetHtmlDivContent } from '../../UIManager/RichTextHelper';
@@ -39,6 +40,8 @@ export type MateInfoEntry = { info: MateInfo; isUnlock: boolean };
 
 const LOVE_BAR = 411;
 const STEP_BAR = 956;
+/** Where the milestone bubble stands for milestones 1, 2 and 3. */
+const BUBBLE_X = [80, 120, 300];
 const BUBBLE_MS = 5000;
 /** Font size of the rising reaction text. */
 const REACTION_FONT = 60;
@@ -103,6 +106,7 @@ export class MateWnd extends WndBase {
 
   override OnWndCreated(): void {
     super.OnWndCreated();
+    for (const name of ['ChatPart', 'center']) AdaptManager.Instance.AdpatView(this.Var(name));
     this.SetMateInfo();
     this.loveContent = CreateHtmlTxt(this.Var<Label>('txtLoveContent'));
     this.OnClick('btnReturn', () => this.Hide());
@@ -392,8 +396,8 @@ export class MateWnd extends WndBase {
     const heart = this.Var(`imgLove${n}`);
     const frame = this.Var('imgLoveContentFrame');
     const arrow = this.Var('imgLoveContentFrameArrow');
-    // The bubble stays on screen; its tail points at the heart tapped.
-    frame.x = Math.max(20, Math.min(1080 - frame.width - 20, heart.x + heart.width / 2 - frame.width / 2));
+    // The bubble stands at its milestone's place; its tail points at the heart tapped.
+    frame.x = BUBBLE_X[n - 1];
     arrow.x = heart.x + heart.width / 2 - arrow.width / 2;
     frame.visible = true;
     arrow.visible = true;

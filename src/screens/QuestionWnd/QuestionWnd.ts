@@ -16,6 +16,8 @@ import { lifeDriver } from '../common/LifeSession';
 import { child, showPicture } from '../common/ScreenKit';
 import { PicturePaths } from '../../data/PicturePaths';
 
+const PICTURE_WIDTH = 788;
+const PICTURE_HEIGHT = 429;
 const GROUP = 'QuestionWnd';
 
 export interface ShownAnswer {
@@ -37,6 +39,8 @@ export function QuestionPicture(questionType: number): string {
 /** A pending decision of the life: the question, its picture and two answers (or fewer). */
 export class QuestionWnd extends WndBase {
   shown: ShownAnswer[] = [];
+  /** Counts the decisions shown, so a late picture never lands on a later decision. */
+  private pictureFor = 0;
   private question: RichTextBlock | null = null;
   private readonly rowTexts = new Map<Node, RichTextBlock>();
 
@@ -55,6 +59,8 @@ export class QuestionWnd extends WndBase {
     list.renderHandler = (cell, index) => this.RenderAnswer(cell, index);
     list.scrollBar.visible = false;
     list.scrollBar.touchScrollEnable = false;
+    // The answers never scroll; unclipped, the first and last take taps a finger's width around them.
+    list.clip = false;
     this.question = CreateHtmlTxt(this.Var<Label>('txtQuestion'));
   }
 
@@ -77,12 +83,18 @@ export class QuestionWnd extends WndBase {
     SetHtmlDivContent(this.question!, record.info.question ?? '');
     const common = QuestionPicture(record.info.questionType);
     const picture = this.Var<Image>('imgQuestion');
-    showPicture(picture, common, GROUP);
+    showPicture(picture, common, GROUP, PICTURE_WIDTH, PICTURE_HEIGHT);
     const own = record.info.withPictures;
+    // The decision's own picture follows the common one once that is in, and takes its place.
+    const shownDecision = ++this.pictureFor;
     if (own) {
       const path = PicturePaths.eventPicture(own);
-      void UIEngine.get().loader.load(path, (res) => {
-        if (res) showPicture(picture, path, GROUP);
+      const current = () => this.pictureFor === shownDecision;
+      void UIEngine.get().loader.load(common, () => {
+        if (!current()) return;
+        void UIEngine.get().loader.load(path, (res) => {
+          if (res && current()) showPicture(picture, path, GROUP, PICTURE_WIDTH, PICTURE_HEIGHT);
+        });
       });
     }
     SoundManager.PlaySound('decisionEvent');

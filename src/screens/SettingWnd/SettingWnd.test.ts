@@ -118,6 +118,6 @@ describe('the save dialog', () => {
     const wnd = UIManager.instance.GetWnd(EnWndType.SettingWnd, false) as SettingWnd;
     const code = wnd.Var<TextInput>('codeText').text;
     expect(JSON.parse((decodeProfileCode(code) as { text: string }).text).fortune).toBe(999);
-    expect(wnd.Var<Label>('txtStatus').text).toBe('存档写入失败，关闭游戏后本次进度会丢失：请复制存档代码保存');
+    expect(wnd.Var<Label>('txtStatus').text).toBe('存档写入失败，关闭游戏后进度会丢失\n请复制存档代码保存');
   });
 });

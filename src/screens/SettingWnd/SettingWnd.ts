@@ -15,7 +15,7 @@ export interface ProfileFiles {
   open(): Promise<string | null>;
 }
 
-export const SAVE_OK_STATUS = '存档正常：每次变化都会自动保存，并在每次启动时备份';
+export const SAVE_OK_STATUS = '存档正常：每次变化都自动保存，每次启动时备份';
 export const READ_ONLY_STATUS = '本次游戏不会保存，原存档保持不动';
 export const CODE_READY_TIP = '已生成存档代码，请复制保存';
 export const REPLACED_TIP = '存档已替换，原存档已备份';

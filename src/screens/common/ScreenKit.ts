@@ -3,6 +3,7 @@ import type { AddEvent } from '../../data/records/AddEvent';
 import type { Node } from '../../engine/display/Node';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
+import { UIEngine } from '../../UIManager/UIEngine';
 import { PlatformManager } from '../../platform/PlatformManager';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { LoadCommonImg } from '../../UIManager/ImageGroups';
@@ -23,6 +24,12 @@ export function showPicture(image: Image, path: string, group: string, w?: numbe
   image.skin = path;
   if (w !== undefined && h !== undefined) image.size(w, h);
   LoadCommonImg(group, path);
+}
+
+/** Starts loading a picture that a screen will show soon, kept with the screen's others. */
+export function preloadPicture(path: string, group: string): void {
+  LoadCommonImg(group, path);
+  void UIEngine.get().loader.load(path, () => {}, 'image');
 }
 
 /** True while a rewarded video is on its way: the ad buttons and what they would undo wait for it. */
