@@ -1,11 +1,13 @@
 import type { Engine } from '../../engine/Engine';
 import { CodexRecorder } from '../../life/CodexRecorder';
 import { LifeDriver } from '../../life/LifeDriver';
+import { RecapTracker } from '../../life/RecapTracker';
 import { UIEngine } from '../../UIManager/UIEngine';
 
 let engine: Engine | null = null;
 let driver: LifeDriver | null = null;
 let recorder: CodexRecorder | null = null;
+let tracker: RecapTracker | null = null;
 
 /**
  * The one life the screens present. It runs on the engine's timer, which already offers what the
@@ -17,6 +19,7 @@ export function lifeDriver(): LifeDriver {
     engine = current;
     driver = new LifeDriver(current.timer);
     recorder = new CodexRecorder(driver);
+    tracker = new RecapTracker(driver);
   }
   return driver;
 }
@@ -25,4 +28,10 @@ export function lifeDriver(): LifeDriver {
 export function codexRecorder(): CodexRecorder {
   lifeDriver();
   return recorder!;
+}
+
+/** The death recap of the life on screen. */
+export function recapTracker(): RecapTracker {
+  lifeDriver();
+  return tracker!;
 }
