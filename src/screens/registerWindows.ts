@@ -21,6 +21,7 @@ import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { NativeAdWnd } from './NativeAdWnd/NativeAdWnd';
 import { SettingWnd } from './SettingWnd/SettingWnd';
+import { RecordWnd } from './RecordWnd/RecordWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
 export function registerWindows(): void {
@@ -44,4 +45,5 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.StartWnd, StartWnd);
   WndFactory.register(EnWndType.SettingWnd, SettingWnd);
   WndFactory.register(EnWndType.NativeAdWnd, NativeAdWnd);
+  WndFactory.register(EnWndType.RecordWnd, RecordWnd);
 }

@@ -1,7 +1,9 @@
 import type { Engine } from '../../engine/Engine';
+import { CodexRecorder } from '../../life/CodexRecorder';
 import { LifeDriver } from '../../life/LifeDriver';
 import { JOURNAL_SET_ASIDE_TIP, KeepJournal, ResumeStoredLife, type ResumeOutcome } from '../../life/LifeResume';
 import { SwitchTimer } from '../../life/LifeTimer';
+import { RecapTracker } from '../../life/RecapTracker';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { showTip } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
@@ -10,6 +12,8 @@ import { UIManager } from '../../UIManager/UIManager';
 let engine: Engine | null = null;
 let driver: LifeDriver | null = null;
 let timer: SwitchTimer | null = null;
+let recorder: CodexRecorder | null = null;
+let tracker: RecapTracker | null = null;
 
 /**
  * The one life the screens present. It runs on the engine's timer, which already offers what the
@@ -23,6 +27,8 @@ export function lifeDriver(): LifeDriver {
     timer = new SwitchTimer(current.timer);
     driver = new LifeDriver(timer);
     driver.journalSink = KeepJournal;
+    recorder = new CodexRecorder(driver);
+    tracker = new RecapTracker(driver);
   }
   return driver;
 }
@@ -40,4 +46,16 @@ export function openStoredLife(): boolean {
   if (outcome.kind === 'birth') UIManager.instance.ShowWnd(EnWndType.BornWnd);
   if (outcome.kind === 'resumed') UIManager.instance.ShowWnd(EnWndType.MainWnd);
   return outcome.kind === 'birth' || outcome.kind === 'resumed';
+}
+
+/** What fills the codex from the lives played here, with the last life's "why". */
+export function codexRecorder(): CodexRecorder {
+  lifeDriver();
+  return recorder!;
+}
+
+/** The death recap of the life on screen. */
+export function recapTracker(): RecapTracker {
+  lifeDriver();
+  return tracker!;
 }
