@@ -258,6 +258,36 @@ describe('failed writes', () => {
   });
 });
 
+describe('a full store', () => {
+  it('makes room for the profile by dropping the oldest backups, and only backups', () => {
+    start({ fortune: 1, loginDate: NOON });
+    storage.setItem('UserData.unreadable.1', 'x'.repeat(50));
+    for (let i = 1; i <= 3; i++) storage.setItem(`UserData.backup.${i}`, 'b'.repeat(200));
+    const used = storage.keys().reduce((n, k) => n + k.length + storage.getItem(k)!.length, 0);
+    const full = new MemoryStorage({ quota: used + 250 });
+    for (const k of storage.keys()) full.setItem(k, storage.getItem(k)!);
+    client.SetStorage(full);
+    const heard: string[] = [];
+    client.onNotice = (n) => heard.push(n.kind);
+    client.userData.name = 'n'.repeat(600);
+    expect(client.SaveUserData()).toBe(true);
+    expect(JSON.parse(full.getItem(USER_DATA_KEY)!).name).toBe(client.userData.name);
+    // The two oldest went; the start's own backup (the newest) and the third stayed.
+    expect(
+      full
+        .keys()
+        .filter((k) => k.startsWith('UserData.backup.'))
+        .sort(),
+    ).toEqual([`UserData.backup.${NOON}`, 'UserData.backup.3']);
+    expect(full.getItem('UserData.unreadable.1')).toBe('x'.repeat(50));
+    expect(heard).toEqual([]);
+    client.userData.name = 'n'.repeat(2000);
+    expect(client.SaveUserData()).toBe(false);
+    expect(heard).toEqual(['writeFailed']);
+    expect(full.getItem('UserData.unreadable.1')).toBe('x'.repeat(50));
+  });
+});
+
 describe('copies of the profile', () => {
   const restart = (at: number): void => {
     vi.setSystemTime(at);

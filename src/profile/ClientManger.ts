@@ -125,8 +125,10 @@ export class ClientManger {
     try {
       this.storage.setItem(key, text);
     } catch (err) {
-      this.Notice('writeFailed', `${messageOf(err)}; the change lives until the game closes`);
-      return false;
+      if (!this.SaveWithRoom(key, text)) {
+        this.Notice('writeFailed', `${messageOf(err)}; the change lives until the game closes`);
+        return false;
+      }
     }
     SaveManger.Instance.TapPlaySaveData(text);
     return true;
@@ -260,6 +262,28 @@ export class ClientManger {
     } catch (err) {
       this.Notice('repairNotKept', `${repairs.join('; ')}; the original could not be kept (${messageOf(err)})`);
     }
+  }
+
+  /**
+   * A full store makes room for the profile by dropping its oldest backups, one at a time; the copies of
+   * unreadable or repaired originals are never dropped for it. True once the text is stored.
+   */
+  private SaveWithRoom(key: string, text: string): boolean {
+    try {
+      for (const old of listCopies(this.storage, USER_DATA_KEY, 'backup').reverse()) {
+        this.storage.removeItem(old.key);
+        try {
+          this.storage.setItem(key, text);
+          Log.warn('ClientManger', `the store was full: dropped backups up to "${old.key}" to save the profile`);
+          return true;
+        } catch {
+          // still no room: the next oldest goes
+        }
+      }
+    } catch (err) {
+      Log.warn('ClientManger', `no room could be made for the profile: ${messageOf(err)}`);
+    }
+    return false;
   }
 
   /** One backup per start of a good profile, unless the newest backup holds the same text. */

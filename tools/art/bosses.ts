@@ -2,15 +2,12 @@
  * The bosses that guard the world tree's layers: a bust each, facing the player, and the shadow cast under
  * it on the ground of the first three layers.
  */
-import { readFileSync } from 'node:fs';
+import { lifeConfig as config } from './lifeConfig';
 import { PicturePaths as P } from '../../src/data/PicturePaths';
 import { job, type PictureJob } from './job';
 import { draw, glow, sparkle, type Defs } from './svg';
 import { eyes } from './races';
 import { INK, OUT, THIN } from './tiers';
-
-const config = (): Record<string, Record<string, unknown>[]> =>
-  JSON.parse(readFileSync(new URL('../../public/json/LifeConfig.json', import.meta.url), 'utf8'));
 
 const shoulders = (d: Defs, a: string, b: string): string =>
   `<path d="M8 100Q10 70 34 66H66Q90 70 92 100Z" fill="${d.linear([a, b])}" ${OUT}/>`;

@@ -2,14 +2,11 @@
  * Cheat icons (one symbol per cheat on a tile of its tier), the tier cards behind cheats and talents, the six
  * stat icons of the badges and the talent kinds' icons.
  */
-import { readFileSync } from 'node:fs';
+import { lifeConfig as config } from './lifeConfig';
 import { PicturePaths as P, STAT_ICONS } from '../../src/data/PicturePaths';
 import { icon, job, type PictureJob } from './job';
 import { draw, glow, sparkle, star5, type Defs } from './svg';
 import { card, INK, LEVELS, OUT, THIN, tile } from './tiers';
-
-const config = (): Record<string, Record<string, unknown>[]> =>
-  JSON.parse(readFileSync(new URL('../../public/json/LifeConfig.json', import.meta.url), 'utf8'));
 
 // ---- small symbols on the 100×100 canvas, centred near (50, 50) --------------------------------------
 

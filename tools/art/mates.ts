@@ -7,7 +7,7 @@ import { PicturePaths as P } from '../../src/data/PicturePaths';
 import { MATE_INFOS } from '../../src/data/records/MateRecords';
 import { giftList } from '../../src/profile/MateCourtship';
 import { job, type AnimationJob, type PictureJob } from './job';
-import { draw, glow, id, sparkle, star5, type Defs, type Picture } from './svg';
+import { draw, glow, greyscale, id, sparkle, star5, type Defs, type Picture } from './svg';
 import { INK, OUT, THIN } from './tiers';
 
 /** Figures stand on a canvas 100 wide and this high. */
@@ -92,9 +92,8 @@ function headOf(x: number, y: number, r: number, look: Look, pose: Pose): string
   const s = r / 20;
   let out = '';
   if (look.horns)
-    out +=
-      `<path d="M${x - r * 0.5} ${y - r * 0.7}Q${x - r * 0.9} ${y - r * 1.5} ${x - r * 1.2} ${y - r * 1.6}Q${x - r * 0.7} ${y - r * 1.1} ${x - r * 0.2} ${y - r * 0.8}Z" fill="${look.horns}" ${OUT}/>` +
-      `<path d="M${x + r * 0.5} ${y - r * 0.7}Q${x + r * 0.9} ${y - r * 1.5} ${x + r * 1.2} ${y - r * 1.6}Q${x + r * 0.7} ${y - r * 1.1} ${x + r * 0.2} ${y - r * 0.8}Z" fill="${look.horns}" ${OUT}/>`;
+    for (const side of [-1, 1])
+      out += `<path d="M${x + side * r * 0.75} ${y - r * 0.55}Q${x + side * r * 1.15} ${y - r * 1.1} ${x + side * r * 1.45} ${y - r * 1.6}Q${x + side * r * 0.75} ${y - r * 1.35} ${x + side * r * 0.15} ${y - r * 0.85}Z" fill="${look.horns}" ${OUT}/>`;
   if (look.ears === 'long')
     out += `<path d="M${x - r * 0.9} ${y}L${x - r * 1.8} ${y - r * 0.7}L${x - r * 0.9} ${y + r * 0.4}ZM${x + r * 0.9} ${y}L${x + r * 1.8} ${y - r * 0.7}L${x + r * 0.9} ${y + r * 0.4}Z" fill="${look.skin}" ${OUT}/>`;
   if (look.ears === 'big')
@@ -169,14 +168,6 @@ function mateFigure(mateID: number, skin: number, pose: Pose): Picture {
   }, FIGURE_H);
 }
 
-function greyFilter(d: Defs): string {
-  const g = id('f');
-  d.add(
-    `<filter id="${g}"><feColorMatrix type="matrix" values="0.3 0.5 0.1 0 0  0.3 0.5 0.1 0 0  0.3 0.5 0.1 0 0  0 0 0 1 0"/></filter>`,
-  );
-  return g;
-}
-
 function mateHead(mateID: number, greyed: boolean): Picture {
   const look = LOOKS[mateID];
   return draw((d) => {
@@ -191,7 +182,7 @@ function mateHead(mateID: number, greyed: boolean): Picture {
           headOf(66, 58, 18, look, STILL)
         : backHair(50, 56, 22, look) + headOf(50, 56, 22, look, STILL);
     const body = `<g clip-path="url(#${c})">${head}<path d="M24 100Q26 88 50 86Q74 88 76 100Z" fill="${look.dress}" ${OUT}/></g>`;
-    return disc + (greyed ? `<g filter="url(#${greyFilter(d)})">${body}</g>` : body);
+    return disc + (greyed ? `<g filter="url(#${greyscale(d)})">${body}</g>` : body);
   });
 }
 

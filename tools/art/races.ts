@@ -3,18 +3,15 @@
  * head (fierce, on a burst) and the death head (grey, eyes crossed, a ghostly ring). Each race has its own
  * silhouette so the fifteen read apart at a glance.
  */
-import { readFileSync } from 'node:fs';
+import { lifeConfig as config } from './lifeConfig';
 import { PicturePaths as P } from '../../src/data/PicturePaths';
 import { job, type PictureJob } from './job';
-import { draw, id, sparkle, type Defs } from './svg';
+import { draw, greyscale, id, sparkle, type Defs } from './svg';
 import { INK, OUT, THIN } from './tiers';
 
 export type Mood = 'live' | 'battle' | 'dead';
 /** 1 male, 2 female, 0 neither. */
 type Sex = 0 | 1 | 2;
-
-const config = (): Record<string, Record<string, unknown>[]> =>
-  JSON.parse(readFileSync(new URL('../../public/json/LifeConfig.json', import.meta.url), 'utf8'));
 
 // ---- faces ---------------------------------------------------------------------------------------
 
@@ -79,6 +76,12 @@ function cap(hair: string, sex: Sex): string {
     : `<path d="M25 54Q22 24 50 26Q78 24 75 54L70 44L64 48L60 38L52 44L46 36L40 46L34 40L30 50Z" fill="${hair}" ${OUT}/>`;
 }
 
+/** A race drawn as a face with hair, ears and its marks. */
+const humanoidRace =
+  (h: Humanoid) =>
+  (mood: Mood, sex: Sex): ((d: Defs) => string) =>
+    humanoid(h, mood, sex);
+
 function humanoid(h: Humanoid, mood: Mood, sex: Sex): (d: Defs) => string {
   return (d) =>
     (h.back?.(d, sex) ?? '') +
@@ -97,97 +100,67 @@ const horn = (x: number, dir: number, colour: string, curl = 1): string =>
 /** Every race by its team id: a silhouette of its own. */
 const RACES: Record<number, (mood: Mood, sex: Sex) => (d: Defs) => string> = {
   // 人类: warm skin, brown hair
-  1: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#f8d6b4',
-        hair: '#7a4a2a',
-        back: longHair('#7a4a2a'),
-        front: (_, s) => (s === 2 ? `<path d="M66 32l8 -6l2 8l-8 2Z" fill="#e04a6a" ${THIN}/>` : ''),
-      },
-      mood,
-      sex,
-    ),
+  1: humanoidRace({
+    skin: '#f8d6b4',
+    hair: '#7a4a2a',
+    back: longHair('#7a4a2a'),
+    front: (_, s) => (s === 2 ? `<path d="M66 32l8 -6l2 8l-8 2Z" fill="#e04a6a" ${THIN}/>` : ''),
+  }),
   // 精灵族: long ears, golden hair, a leaf circlet
-  2: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#fbe6d2',
-        hair: '#f0d070',
-        iris: '#2a8a5a',
-        ears: 'long',
-        back: longHair('#f0d070'),
-        front: () =>
-          `<path d="M30 36Q50 28 70 36" fill="none" stroke="#5ab04a" stroke-width="2.4"/><ellipse cx="50" cy="31" rx="3" ry="5" fill="#6ac04a" ${THIN}/>`,
-      },
-      mood,
-      sex,
-    ),
+  2: humanoidRace({
+    skin: '#fbe6d2',
+    hair: '#f0d070',
+    iris: '#2a8a5a',
+    ears: 'long',
+    back: longHair('#f0d070'),
+    front: () =>
+      `<path d="M30 36Q50 28 70 36" fill="none" stroke="#5ab04a" stroke-width="2.4"/><ellipse cx="50" cy="31" rx="3" ry="5" fill="#6ac04a" ${THIN}/>`,
+  }),
   // 龙族: horns, red hair, scales on the cheeks, golden slit eyes
-  3: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#f6d0a8',
-        hair: '#c8302a',
-        iris: '#d08a10',
-        back: (d, s) => longHair('#c8302a')(d, s) + horn(36, -1, '#f0e0b0', 1.1) + horn(64, 1, '#f0e0b0', 1.1),
-        front: () => `<path d="M30 62l3 -2l3 2l-3 2ZM70 62l-3 -2l-3 2l3 2ZM33 67l3 -2l3 2l-3 2Z" fill="#e0603a"/>`,
-      },
-      mood,
-      sex,
-    ),
+  3: humanoidRace({
+    skin: '#f6d0a8',
+    hair: '#c8302a',
+    iris: '#d08a10',
+    back: (d, s) => longHair('#c8302a')(d, s) + horn(36, -1, '#f0e0b0', 1.1) + horn(64, 1, '#f0e0b0', 1.1),
+    front: () => `<path d="M30 62l3 -2l3 2l-3 2ZM70 62l-3 -2l-3 2l3 2ZM33 67l3 -2l3 2l-3 2Z" fill="#e0603a"/>`,
+  }),
   // 半兽族: grey-green skin, tusks, a mohawk or braids
-  4: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#9cbc6a',
-        hair: '#3a2a1a',
-        ears: 'round',
-        back: (_, s) =>
-          s === 2
-            ? `<path d="M26 52Q16 70 22 88l6 -2Q24 70 32 56ZM74 52Q84 70 78 88l-6 -2Q76 70 68 56Z" fill="#3a2a1a" ${OUT}/>`
-            : '',
-        fringe: (s) =>
-          s === 2
-            ? `<path d="M26 52Q24 28 50 28Q76 28 74 52Q64 36 50 36Q36 36 26 52Z" fill="#3a2a1a" ${OUT}/>`
-            : `<path d="M42 34Q44 14 50 10Q56 14 58 34Q50 38 42 34Z" fill="#3a2a1a" ${OUT}/>`,
-        front: () =>
-          `<path d="M40 70l2 -8l3 7ZM60 70l-2 -8l-3 7Z" fill="#fff8e0" ${THIN}/><path d="M36 48h8M56 48h8" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>`,
-      },
-      mood,
-      sex,
-    ),
+  4: humanoidRace({
+    skin: '#9cbc6a',
+    hair: '#3a2a1a',
+    ears: 'round',
+    back: (_, s) =>
+      s === 2
+        ? `<path d="M26 52Q16 70 22 88l6 -2Q24 70 32 56ZM74 52Q84 70 78 88l-6 -2Q76 70 68 56Z" fill="#3a2a1a" ${OUT}/>`
+        : '',
+    fringe: (s) =>
+      s === 2
+        ? `<path d="M26 52Q24 28 50 28Q76 28 74 52Q64 36 50 36Q36 36 26 52Z" fill="#3a2a1a" ${OUT}/>`
+        : `<path d="M42 34Q44 14 50 10Q56 14 58 34Q50 38 42 34Z" fill="#3a2a1a" ${OUT}/>`,
+    front: () =>
+      `<path d="M40 70l2 -8l3 7ZM60 70l-2 -8l-3 7Z" fill="#fff8e0" ${THIN}/><path d="M36 48h8M56 48h8" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"/>`,
+  }),
   // 魔族: lilac skin, curled black horns, violet hair, red eyes
-  5: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#dcc0ec',
-        hair: '#5a2a7a',
-        iris: '#d0203a',
-        ears: 'long',
-        back: longHair('#5a2a7a'),
-        front: () => horn(38, -1, '#2a1a2a', 0.8) + horn(62, 1, '#2a1a2a', 0.8),
-      },
-      mood,
-      sex,
-    ),
+  5: humanoidRace({
+    skin: '#dcc0ec',
+    hair: '#5a2a7a',
+    iris: '#d0203a',
+    ears: 'long',
+    back: longHair('#5a2a7a'),
+    front: () => horn(38, -1, '#2a1a2a', 0.8) + horn(62, 1, '#2a1a2a', 0.8),
+  }),
   // 天使族: a halo and small wings
-  6: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#fff0e0',
-        hair: '#ffe49a',
-        iris: '#3a7ad0',
-        back: (d, s) =>
-          `<path d="M28 60Q4 52 6 30Q16 40 28 42Q14 30 20 18Q30 34 34 50Z" fill="#fff" ${OUT}/>` +
-          `<path d="M72 60Q96 52 94 30Q84 40 72 42Q86 30 80 18Q70 34 66 50Z" fill="#fff" ${OUT}/>` +
-          longHair('#ffe49a')(d, s),
-        front: () =>
-          `<ellipse cx="50" cy="20" rx="16" ry="5" fill="none" stroke="#ffd84a" stroke-width="4"/><ellipse cx="50" cy="20" rx="16" ry="5" fill="none" stroke="${INK}" stroke-width="1"/>`,
-      },
-      mood,
-      sex,
-    ),
+  6: humanoidRace({
+    skin: '#fff0e0',
+    hair: '#ffe49a',
+    iris: '#3a7ad0',
+    back: (d, s) =>
+      `<path d="M28 60Q4 52 6 30Q16 40 28 42Q14 30 20 18Q30 34 34 50Z" fill="#fff" ${OUT}/>` +
+      `<path d="M72 60Q96 52 94 30Q84 40 72 42Q86 30 80 18Q70 34 66 50Z" fill="#fff" ${OUT}/>` +
+      longHair('#ffe49a')(d, s),
+    front: () =>
+      `<ellipse cx="50" cy="20" rx="16" ry="5" fill="none" stroke="#ffd84a" stroke-width="4"/><ellipse cx="50" cy="20" rx="16" ry="5" fill="none" stroke="${INK}" stroke-width="1"/>`,
+  }),
   // 哥布林: green, huge ears, a big nose and a pot for a helmet
   7: (mood) => (d) =>
     ears('big', '#7ab648') +
@@ -263,20 +236,15 @@ const RACES: Record<number, (mood: Mood, sex: Sex) => (d: Defs) => string> = {
     `<path d="M44 60L50 52L56 60L50 66Z" fill="#f0a030" ${OUT}/><path d="M47 66q3 10 6 0" fill="#e0302a" ${THIN}/>` +
     eyes(50, 48, 9, 1, mood),
   // 不死族: pale green skin, stitches, dark sockets with a glow
-  12: (mood, sex) =>
-    humanoid(
-      {
-        skin: '#bcd0b8',
-        hair: '#4a5a4a',
-        iris: '#6affc0',
-        back: longHair('#4a5a4a'),
-        front: () =>
-          `<path d="M60 62l8 8M62 68l4 -4M65 71l4 -4" stroke="${INK}" stroke-width="1.4" stroke-linecap="round"/>` +
-          `<path d="M30 66h6M33 63v6" stroke="#8a5a7a" stroke-width="1.4"/>`,
-      },
-      mood,
-      sex,
-    ),
+  12: humanoidRace({
+    skin: '#bcd0b8',
+    hair: '#4a5a4a',
+    iris: '#6affc0',
+    back: longHair('#4a5a4a'),
+    front: () =>
+      `<path d="M60 62l8 8M62 68l4 -4M65 71l4 -4" stroke="${INK}" stroke-width="1.4" stroke-linecap="round"/>` +
+      `<path d="M30 66h6M33 63v6" stroke="#8a5a7a" stroke-width="1.4"/>`,
+  }),
   // 青蛙: wide green face, eyes on top
   14: (mood) => () =>
     `<circle cx="34" cy="36" r="11" fill="#6ac04a" ${OUT}/><circle cx="66" cy="36" r="11" fill="#6ac04a" ${OUT}/>` +
@@ -328,14 +296,6 @@ function clip(d: Defs): string {
   return c;
 }
 
-function grey(d: Defs): string {
-  const g = id('f');
-  d.add(
-    `<filter id="${g}"><feColorMatrix type="matrix" values="0.3 0.45 0.1 0 0.04  0.3 0.45 0.1 0 0.05  0.3 0.45 0.1 0 0.1  0 0 0 1 0"/></filter>`,
-  );
-  return g;
-}
-
 /** Tones of the live backdrop by race. */
 const TONES: Record<number, string> = {
   1: '#f6c8a0',
@@ -365,7 +325,7 @@ export function raceHead(team: number, sex: Sex, mood: Mood) {
     if (mood !== 'dead') return backdrop(d, mood, TONES[team] ?? '#f3c7d6') + inner;
     return (
       backdrop(d, mood, '') +
-      `<g filter="url(#${grey(d)})" opacity="0.92">${inner}</g>` +
+      `<g filter="url(#${greyscale(d, [0.04, 0.05, 0.1], [0.3, 0.45, 0.1])})" opacity="0.92">${inner}</g>` +
       `<ellipse cx="50" cy="14" rx="14" ry="4" fill="none" stroke="#e8f0ff" stroke-width="2.4" opacity="0.9"/>` +
       sparkle(80, 24, 4, '#e8f0ff', 0.8)
     );

@@ -144,6 +144,16 @@ export class Defs {
   }
 }
 
+/** A filter that turns what it is applied to grey, lifted by `tint` (red, green, blue) in 0–1; returns its id. */
+export function greyscale(d: Defs, tint: [number, number, number] = [0, 0, 0], weights = [0.3, 0.5, 0.1]): string {
+  const g = id('f');
+  const row = (lift: number): string => `${weights.join(' ')} 0 ${lift}`;
+  d.add(
+    `<filter id="${g}"><feColorMatrix type="matrix" values="${row(tint[0])}  ${row(tint[1])}  ${row(tint[2])}  0 0 0 1 0"/></filter>`,
+  );
+  return g;
+}
+
 /** Full-canvas sky gradient. */
 export function sky(d: Defs, p: Palette): string {
   return `<rect width="100" height="100" fill="${d.linear(p.sky)}"/>`;
