@@ -94,7 +94,7 @@ describe.each(sizes)('layout at $width × $height', (size) => {
     if (small.length) faults[`${screen} targets`] = small;
   }
 
-  it('draws every text of the screens met on the way to a decision inside its frame', async () => {
+  it('draws every text of the screens met through a life inside its frame', async () => {
     mkdirSync(dir, { recursive: true });
     server ??= await serveGame({ quiet: true });
     const context = await launchChromium(size);

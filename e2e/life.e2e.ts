@@ -116,6 +116,7 @@ describe('a life in the browser', () => {
 
     const seen = new Set<string>();
     let passed = false;
+    let boss = '';
     const names: Record<LifeScreen, string> = {
       decision: '5-decision',
       chest: '7-chest',
@@ -125,7 +126,13 @@ describe('a life in the browser', () => {
       end: '9-end-panel',
     };
     await game.playToResult(async (what) => {
-      if (what === 'end') passed = await game.read<boolean>('life.endPanel.pass');
+      if (what === 'battle') boss = await game.read<string>('life.battle.mBossInfo.bossName');
+      if (what === 'end') {
+        passed = await game.read<boolean>('life.endPanel.pass');
+        // The recap names the boss fought if a fight ended the life, else the row that did.
+        const recap = await game.read<string>(`wnd('MainWnd').Var('txtRecap').text`);
+        if (!passed) expect(recap.split('\n')[0]).toMatch(new RegExp(`^\\d+岁(倒在${boss || '-'}手下|：「)`));
+      }
       if (what === 'victory' || !seen.has(what)) await shot(names[what]);
       seen.add(what);
     });
