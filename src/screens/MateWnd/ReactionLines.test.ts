@@ -22,7 +22,7 @@ describe('a reaction too long for one rising line', () => {
     const text = '你知道吗，龙睡一觉就是人类的一辈子，所以我决定以后每天只打个小盹，醒着陪你把这辈子过完。';
     const lines = reactionLines(text);
     expect(lines.join('')).toBe(text);
-    expect(lines.every((l) => [...l].length <= 16)).toBe(true);
-    expect(lines.length).toBe(Math.ceil([...text].length / 16));
+    expect(lines.every((l) => [...l].length <= 14)).toBe(true);
+    expect(lines.length).toBe(Math.ceil([...text].length / 14));
   });
 });

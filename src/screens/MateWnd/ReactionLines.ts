@@ -5,7 +5,7 @@ const BREAK_AFTER = '，。！？、；：…—～,.!?';
  * A mate's reaction broken into lines of at most `perLine` characters, the lines about equally long and
  * each break moved to a nearby clause end where there is one. The rising text never wraps by itself.
  */
-export function reactionLines(text: string, perLine = 16): string[] {
+export function reactionLines(text: string, perLine = 14): string[] {
   const chars = [...text];
   if (chars.length <= perLine) return [text];
   const count = Math.ceil(chars.length / perLine);
