@@ -41,9 +41,11 @@ export class DomRenderer {
   sync(): void {
     const start = performance.now();
     const dirty = this.stage.takeDirty();
+    // A node that left the stage before it was drawn keeps its flags for when it comes back.
     for (const node of dirty) {
-      if (node.displayedInStage) this.draw(node);
-      node.dirty = 0;
+      if (!node.displayedInStage) continue;
+      this.draw(node);
+      node.drawn();
     }
     this.sayAnnouncement();
     this.lastSyncCount = dirty.length;
