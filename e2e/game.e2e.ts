@@ -192,6 +192,7 @@ describe('on the title screen', () => {
       'RevivalWnd',
       'AddMagic',
       'AnnouncementWnd',
+      'RecordWnd',
     ];
     const game = s.game;
     for (const kind of kinds) {

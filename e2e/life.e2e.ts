@@ -116,6 +116,7 @@ describe('a life in the browser', () => {
 
     const seen = new Set<string>();
     let passed = false;
+    let boss = '';
     const once = async (what: string, name: string) => {
       if (!seen.has(what)) await shot(name);
       seen.add(what);
@@ -146,10 +147,14 @@ describe('a life in the browser', () => {
         await game.waitHidden('BattleWnd');
       } else if (phase === 'battle' && on('BattleWnd') && state === 'playerTurn' && clickEnable === 'true') {
         await once('battle', '6-battle');
+        boss = await game.read<string>('life.battle.mBossInfo.bossName');
         await game.tap('btnChoose1');
         await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
       } else if (phase === 'end' && endShown === 'true') {
         passed = await game.read<boolean>('life.endPanel.pass');
+        // The recap names the boss fought if a fight ended the life, else the row that did.
+        const recap = await game.read<string>(`wnd('MainWnd').Var('txtRecap').text`);
+        if (!passed) expect(recap.split('\n')[0]).toMatch(new RegExp(`^\\d+岁(倒在${boss || '-'}手下|：「)`));
         await shot('9-end-panel');
         seen.add('end');
         await game.tap('btnResult');

@@ -7,12 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { SCENE_NAMES } from '../src/UIManager/SceneRegistry';
 import * as between from './scenes/between';
 import * as boot from './scenes/boot';
+import * as codex from './scenes/codex';
 import * as life from './scenes/life';
 import * as login from './scenes/login';
 import * as saves from './scenes/saves';
 import type { SceneNode } from './scenes/kit';
 
-export const SCENES: Record<string, SceneNode> = { ...boot, ...login, ...life, ...between, ...saves };
+export const SCENES: Record<string, SceneNode> = { ...boot, ...login, ...life, ...between, ...saves, ...codex };
 
 export function sceneFile(name: string): string {
   return `${JSON.stringify(SCENES[name], null, 1)}\n`;

@@ -1,6 +1,7 @@
 import { eEventType } from '../data/records/eEventType';
 import type { BattleFight } from '../life/BattleFight';
 import { EventManager } from '../life/EventManager';
+import type { WhyEntry } from '../life/GateExplainer';
 import type { LifeEnd, LifeObserver, ShownEvent } from '../life/LifeDriver';
 import type { BoxItem } from '../life/MysteryChest';
 import { ClientManger } from '../profile/ClientManger';
@@ -50,6 +51,8 @@ export interface LifeTrace {
   mateUnlocked: number;
   /** The life's shareable code: `--replay` plays it again. */
   code: string;
+  /** With --why: each age the asked row was offered and kept out, and the test that kept it out. */
+  why?: WhyEntry[];
 }
 
 export function startSnapshot(): TraceStart {

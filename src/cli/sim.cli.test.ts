@@ -59,6 +59,28 @@ describe('npm run sim', () => {
     expect(sim(...args).stdout).toBe(first.stdout);
   }, 30_000);
 
+  it('--why adds the ages a row was kept out to each line, and the lives stay as they were', () => {
+    const args = ['--data', FIXTURE_DATA, '--seed', '5', '--lives', '6', '--trace'];
+    const plain = sim(...args)
+      .stdout.trimEnd()
+      .split('\n');
+    const asked = sim(...args, '--why', '24990');
+    expect(asked.status).toBe(0);
+    const lines = asked.stdout.trimEnd().split('\n');
+    expect(lines).toHaveLength(6);
+    lines.forEach((line, i) => {
+      const { why, ...life } = JSON.parse(line) as { why: Array<{ age: number; failed: string }>; endAge: number };
+      expect(JSON.stringify(life)).toBe(plain[i]);
+      expect(why.length).toBeGreaterThan(0);
+      for (const entry of why) {
+        expect(Object.keys(entry)).toEqual(['age', 'failed']);
+        expect(entry.age).toBeLessThanOrEqual(life.endAge);
+      }
+    });
+    // 24990 needs charm 20: kept out by it until a life grows that charming.
+    expect(JSON.parse(lines[0]).why[0].failed).toBe('abilityD');
+  }, 30_000);
+
   it("plays the life of a trace line's code again and prints that line, on its own data only", () => {
     const lines = sim('--seed', '4', '--lives', '6', '--policy', 'random', '--trace').stdout.trimEnd().split('\n');
     // The last life, on a profile shaped by five before it, and another of its lives.

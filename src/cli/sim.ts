@@ -1,7 +1,7 @@
 /**
  * `npm run -s sim -- [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P]
  *                    [--trace] [--json] [--policy first|random]
- *                    [--unshown] [--replay CODE]`
+ *                    [--unshown] [--why ID] [--replay CODE]`
  * Plays lives back to back on one profile without screens. stdout carries only the trace and the
  * summary; logs go to stderr. `--replay CODE` plays the life of a code (from a trace line or the game) and
  * prints its trace line.
@@ -11,6 +11,8 @@ import { performance } from 'node:perf_hooks';
 import { Helper } from '../core/Helper';
 import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { EventManager } from '../life/EventManager';
+import { WhyLog } from '../life/GateExplainer';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { ClientManger } from '../profile/ClientManger';
@@ -26,7 +28,7 @@ import { ChoiceRandom, firstChoicePolicy, randomPolicy } from './SimPolicy';
 import { SimSummary } from './SimSummary';
 
 const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--replay CODE]\n' +
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID] [--replay CODE]\n' +
   'exit status: 0 lives played; 1 a mistake in the command line, the data or the profile; 2 no life could begin';
 
 const FLAGS = {
@@ -40,6 +42,7 @@ const FLAGS = {
   json: 'switch',
   policy: 'text',
   unshown: 'switch',
+  why: 'whole',
   replay: 'text',
   help: 'switch',
 } as const;
@@ -96,9 +99,13 @@ async function main(): Promise<void> {
   const summary = new SimSummary();
   const started = performance.now();
   let unborn = 0;
+  // Only the row asked about is explained, so the other lives' speed is untouched.
+  const whyLog = o.why === undefined ? undefined : new WhyLog(EventManager.Instance, new Set([o.why]));
   for (let life = 1; life <= o.lives; life++) {
     const recorder = new TraceRecorder();
+    whyLog?.attach();
     const trace = simulateLife(life, driver, clock, policy, recorder);
+    if (whyLog && o.why !== undefined) trace.why = whyLog.entries(o.why);
     if (!trace.born) unborn++;
     summary.add(trace, recorder);
     if (o.trace) process.stdout.write(`${JSON.stringify(trace)}\n`);

@@ -85,6 +85,8 @@ export class BattleFight {
   /** The rewards rolled on victory. */
   rewards: AddSingleEvent | undefined;
   bossLine = '';
+  /** The name of the boss's move that struck last; empty after the hero's own recoil. */
+  lastBossMove = '';
   private readonly enableClick = (): void => {
     this.clickEnable = true;
   };
@@ -108,6 +110,7 @@ export class BattleFight {
     this.mAttackIDs = [];
     this.mAgain = false;
     this.rewards = undefined;
+    this.lastBossMove = '';
     // The first player's turn is drawn at once, but its buttons wait out the opening.
     this.SetAttackPanel();
     this.clickEnable = false;
@@ -183,8 +186,10 @@ export class BattleFight {
 
   /** The attacker's own recoil, then the turn passes or the fight ends. */
   private recoil(who: 'player' | 'boss'): void {
-    if (who === 'player') this.hitPlayer(this.mSelfDamage);
-    else this.ToAttack(this.mSelfDamage);
+    if (who === 'player') {
+      this.lastBossMove = '';
+      this.hitPlayer(this.mSelfDamage);
+    } else this.ToAttack(this.mSelfDamage);
     this.timer.once(BattleTiming.hit, this, () => {
       if (who === 'player') {
         this.after(BattleTiming.afterHit, this.mCurHP <= 0 ? this.SetFailPanel : this.SetDefensePanel);
@@ -200,6 +205,7 @@ export class BattleFight {
     const moves = this.pool(3);
     const move = moves[Helper.getRndInteger(0, moves.length)];
     this.mSelfDamage = pickValue(move.selfDamage);
+    this.lastBossMove = move.attackName ?? '';
     const damage = (move.damage?.[0] ?? 0) + (this.mBossInfo.bossDamage || 0);
     this.view.onBossAttack?.(move.attackDesc ?? '', damage, this.mSelfDamage);
     this.hitPlayer(damage);

@@ -84,6 +84,8 @@ export class EventManager {
   private readonly chosenCheats = new DictIDs(() => this.pluginChoosePowerByID);
   /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
   onHeadIcon: ((id: number) => void) | undefined;
+  /** Told the row lists a draw is about to offer the gate; see `WhyLog`. */
+  onOffer: ((kind: eEventType, lists: ReadonlyArray<readonly EventInfo[] | undefined>) => void) | undefined;
 
   /** Events whose occurrence reveals a detail of a soul mate; the mate loader keeps them with the data. */
   get awaitUnlockEventIDs(): ReadonlyArray<number | string> {
@@ -218,6 +220,7 @@ export class EventManager {
     const atAge = index[this.age];
     const anyAge = index[-1];
     if (!atAge && !anyAge) return;
+    this.onOffer?.(kind, [atAge, anyAge]);
     const player = this.playerData;
     // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
     const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
@@ -531,6 +534,8 @@ export class EventManager {
     if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
     const rows = DataManager.Instance.decisionEventList[this.age];
     if (!rows || rows.length === 0) return false;
+    if (this.onOffer)
+      this.onOffer(eEventType.decision, [rows.filter((row) => Math.trunc(Number(row.questionType)) === type)]);
     for (const row of rows) {
       if (Math.trunc(Number(row.questionType)) === type)
         this.SetPrepareEventList(row, eEventType.decision, this.age, false);

@@ -1,5 +1,7 @@
 import { EnWndType } from '../UIManager/EnWndType';
+import { UIManager } from '../UIManager/UIManager';
 import { WndFactory } from '../UIManager/WndFactory';
+import { openStoredLife } from './common/LifeSession';
 import { AddMagic } from './AddMagic/AddMagic';
 import { ArcWnd } from './ArcWnd/ArcWnd';
 import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
@@ -19,9 +21,11 @@ import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { NativeAdWnd } from './NativeAdWnd/NativeAdWnd';
 import { SettingWnd } from './SettingWnd/SettingWnd';
+import { RecordWnd } from './RecordWnd/RecordWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
 export function registerWindows(): void {
+  UIManager.instance.openStoredLife = openStoredLife;
   WndFactory.register(EnWndType.LoginWnd, LoginWnd);
   WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);
@@ -41,4 +45,5 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.StartWnd, StartWnd);
   WndFactory.register(EnWndType.SettingWnd, SettingWnd);
   WndFactory.register(EnWndType.NativeAdWnd, NativeAdWnd);
+  WndFactory.register(EnWndType.RecordWnd, RecordWnd);
 }

@@ -382,8 +382,6 @@ export const EmailWnd = simpleDialog('邮件', '暂无新邮件', [
   button('btnClose', 245, 520, 310, 110, '关闭', 'cream'),
 ]);
 
-export const RecordWnd = simpleDialog('人生记录', '', [button('btnClose', 245, 520, 310, 110, '关闭', 'cream')]);
-
 export const SecondaryConfirmationWnd = simpleDialog('提示', '', [
   button('btnCancel', 60, 520, 310, 110, '取消', 'cream'),
   button('btnAck', 430, 520, 310, 110, '确定', 'rose'),

@@ -143,18 +143,27 @@ export const MainWnd = scene([
     1920,
     [
       mask('.mask'),
-      panel('.endPanel', 90, 460, 900, 1000, [
+      panel('.endPanel', 90, 310, 900, 1300, [
         picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
         ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
         picture('imgDeathHeadIcon', 330, 110, 240, 240, '', 'rgba(0,0,0,0)'),
         picture('imgDeathIcon', 500, 280, 90, 90, '', 'rgba(0,0,0,0)'),
         text('txtEnd', 60, 380, 780, 200, '', { size: 40, wrap: true }),
-        picture('imgUnlockMate', 60, 590, 120, 120, '', 'rgba(0,0,0,0)', { visible: false }),
-        text('txtUnlockMateName', 200, 590, 640, 120, '', { size: 38, align: 'left', colour: ROSE }),
-        text('txtPassDoubleMagic', 60, 720, 780, 60, '', { size: 36, colour: INK_SOFT }),
-        button('btnEnd1', 60, 830, 370, 120, '回顾人生', 'cream', [], { labelSize: 44 }),
-        button('btnEndFortune', 265, 680, 370, 110, '分享人生', 'gold', [], { labelSize: 40 }),
-        button('btnResult', 470, 830, 370, 120, '查看结果', 'rose', [], { labelSize: 44 }),
+        // The death recap: what ended the life, the numbers, the closest call, what would have saved it.
+        text('txtRecap', 60, 590, 780, 280, '', {
+          size: 30,
+          align: 'left',
+          valign: 'top',
+          wrap: true,
+          bold: false,
+          leading: 10,
+        }),
+        picture('imgUnlockMate', 60, 890, 120, 120, '', 'rgba(0,0,0,0)', { visible: false }),
+        text('txtUnlockMateName', 200, 890, 640, 120, '', { size: 38, align: 'left', colour: ROSE }),
+        text('txtPassDoubleMagic', 60, 1020, 780, 60, '', { size: 36, colour: INK_SOFT }),
+        button('btnEnd1', 60, 1130, 370, 120, '回顾人生', 'cream', [], { labelSize: 44 }),
+        button('btnEndFortune', 265, 980, 370, 110, '分享人生', 'gold', [], { labelSize: 40 }),
+        button('btnResult', 470, 1130, 370, 120, '查看结果', 'rose', [], { labelSize: 44 }),
       ]),
     ],
     { visible: false },
@@ -404,6 +413,7 @@ const taskCell = box(null, 0, 0, 820, 120, [
 export const StartWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
   button('btnReturn', 30, 60, 160, 90, '返回', 'cream'),
+  button('btnCodex', 210, 60, 160, 90, '图鉴', 'cream'),
   button('btnAfterResult', 900, 60, 150, 90, '', 'cream', [], { visible: false }),
   picture('.goddess', 290, 200, 500, 620, '', 'rgba(0,0,0,0)', { skin: PicturePaths.mateStill(1) }),
   panel('mainPart', 60, 820, 960, 520, [

@@ -82,6 +82,7 @@ export class LoginWnd extends WndBase {
       ui.ShowWnd(EnWndType.StartWnd);
     });
     this.OnClick('btnArc', () => ui.ShowWnd(EnWndType.ArcWnd));
+    this.OnClick('btnCodex', () => ui.ShowWnd(EnWndType.RecordWnd));
     this.OnClick('btnMate', () => ui.ShowWnd(EnWndType.MateWnd));
     this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
     this.OnClick('btnMusic', () => this.ToggleMusic());

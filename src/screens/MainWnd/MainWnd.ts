@@ -23,7 +23,7 @@ import { MainHeightChangeItem } from './MainHeightChangeItem';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import { lifeDriver } from '../common/LifeSession';
+import { lifeDriver, recapTracker } from '../common/LifeSession';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
 import { PicturePaths } from '../../data/PicturePaths';
@@ -185,6 +185,21 @@ export class MainWnd extends WndBase {
     const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay;
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
+    this.ReopenPhase();
+  }
+
+  /** A life brought back at a reload may stand in a question, a chest, a fight, the revival or its end. */
+  private ReopenPhase(): void {
+    const driver = this.driver;
+    const windows: Partial<Record<string, EnWndType>> = {
+      decision: EnWndType.QuestionWnd,
+      chest: EnWndType.BoxWnd,
+      battle: EnWndType.BattleWnd,
+      revival: EnWndType.RevivalWnd,
+    };
+    const kind = windows[driver.phase];
+    if (kind !== undefined && !UIManager.instance.GetWnd(kind, false)?.visible) UIManager.instance.ShowWnd(kind);
+    if (driver.phase === 'end' && driver.endPanel) this.ShowEndPart(driver.endPanel);
   }
 
   override OnHideDone(): void {
@@ -316,6 +331,10 @@ export class MainWnd extends WndBase {
     this.Var('btnEnd').visible = false;
     this.Var('endPart').visible = true;
     this.Var<Label>('txtEnd').text = panel.text;
+    const recap = recapTracker().recap();
+    this.Var<Label>('txtRecap').text = panel.pass
+      ? ''
+      : [recap.cause, recap.totals, recap.closest, recap.saver].filter(Boolean).join('\n');
     this.Var('txtEndPartTitle').visible = true;
     this.Var<Label>('txtEndPartTitle').text = panel.pass ? '恭喜通关' : '人生落幕';
     this.Var('imgEndPartTitle').visible = !panel.pass;

@@ -43,6 +43,7 @@ export class StartWnd extends WndBase {
     this.OnClick('btnEight', () => this.Draw(8));
     this.OnClick('btnTwenty', () => rewarded(ADType.VIDEOAD_20_LOTTERY, () => this.Draw(20)));
     this.OnClick('btnTwentyFree', () => this.Draw(20));
+    this.OnClick('btnCodex', () => UIManager.instance.ShowWnd(EnWndType.RecordWnd));
     this.OnClick('btnReturn', () => {
       this.Hide();
       UIManager.instance.ShowWnd(EnWndType.LoginWnd);
