@@ -10,6 +10,11 @@ export function queryParam(name: string): string | null {
   return new URLSearchParams(window.location.search).get(name);
 }
 
+/** Opens the page at its own address without the query string (a shared life's viewer goes to the game). */
+export function openWithoutQuery(): void {
+  window.location.replace(window.location.pathname);
+}
+
 /** Whether a native app shell runs the page (it sets this global before the game loads). */
 export function hasNativeRuntime(): boolean {
   return typeof (window as unknown as { __nativeRuntime?: unknown }).__nativeRuntime === 'object';
