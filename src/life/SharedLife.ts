@@ -10,7 +10,7 @@ import { ProfileAtLifeStart, ReplayJournal } from './LifeReplay';
 import { ManualLifeClock, type SwitchTimer } from './LifeTimer';
 
 export const LIFE_CODE_NOT_PLAYABLE = '这一世无法在这个版本重演';
-export const SHARED_LIFE_INVITATION = '这是别人的一世。轮到你了：点「结算」开始你自己的转生';
+export const SHARED_LIFE_INVITATION = '这是别人的一世，轮到你了';
 
 /**
  * Plays someone's life from its code on a profile of its own, kept in memory and never written: the

@@ -7,6 +7,8 @@ export function systemAlert(text: string): void {
 
 /** A query parameter of the page's address, or null. */
 export function queryParam(name: string): string | null {
+  // Tests run the screens without a page: no address, no parameters.
+  if (typeof window === 'undefined') return null;
   return new URLSearchParams(window.location.search).get(name);
 }
 
