@@ -12,8 +12,8 @@ import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
-import { ShownIDs } from './ShownIDs';
-import { OfferCache, acceptsAny } from './OfferCache';
+import { NONE, SHOWN, ShownIDs } from './ShownIDs';
+import { EVENT_KEY, Offer, OfferCache, Plan, acceptsAny } from './OfferCache';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
 import { PlayerData } from './PlayerData';
@@ -33,9 +33,6 @@ function anyOf(ids: readonly number[], set: LifeRecords): boolean {
 function holds(list: readonly number[] | undefined, value: number): boolean {
   return list !== undefined && list.includes(value);
 }
-
-/** Age keys above this are the ids of other events. */
-const EVENT_KEY = 10000;
 
 /**
  * Runs one life: the birth, the gate and the weighted draws, the year's sub-steps, decisions, cheat events
@@ -223,12 +220,33 @@ export class EventManager {
     this.onOffer?.(kind, [atAge, anyAge]);
     const player = this.playerData;
     // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
-    const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
-    for (const list of [atAge, anyAge]) {
-      if (!list) continue;
-      // The cache has tested step, race and sex already.
-      for (const row of this.offers.rows(list, kind, player.step, who))
-        if (this.passesGate(row, kind, this.age, false, this.shownIDs)) this.prepareEventList.push(row, kind);
+    const who = this.bornEventData ? player : undefined;
+    // The cache has tested step, race and sex already.
+    if (atAge) this.scan(this.offers.rows(atAge, kind, player.step, who), kind);
+    if (anyAge) this.scan(this.offers.rows(anyAge, kind, player.step, who), kind);
+  }
+
+  /**
+   * The gate over an offer, in order: a plain row is passed or barred on the offer's tables alone, exactly
+   * as `passesGate` would; any other row goes through `passesGate` once the event it waits on is shown.
+   */
+  private scan(offer: Offer, kind: eEventType): void {
+    const shown = this.shownIDs.table;
+    const locked = this.LockEventIDs.length > 0 ? this.lockedEvents.tableOf(this.LockEventIDs) : undefined;
+    const { ids, weights, ages, plan, waitFor, rows } = offer;
+    const age = this.age;
+    const candidates = this.prepareEventList;
+    for (let i = 0; i < ids.length; i++) {
+      if (plan[i] === Plan.Plain) {
+        const id = ids[i];
+        if (shown[id] !== NONE || (locked !== undefined && locked[id] !== 0)) continue;
+        const a = ages[i];
+        if (a === age || a === 0 || a === -1 || a > EVENT_KEY) candidates.push(rows[i], kind, weights[i]);
+      } else {
+        const wait = waitFor[i];
+        if (wait >= 0 && shown[wait] !== SHOWN) continue;
+        if (this.passesGate(rows[i], kind, age, false, this.shownIDs)) candidates.push(rows[i], kind, weights[i]);
+      }
     }
   }
 
