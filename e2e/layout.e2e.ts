@@ -76,12 +76,13 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 const sizes = [
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
+  { width: 390, height: 844, textSize: 100 },
+  { width: 430, height: 932, textSize: 100 },
+  { width: 390, height: 844, textSize: 130 },
 ];
 
-describe.each(sizes)('layout at $width × $height', (size) => {
-  const dir = `e2e/artifacts/layout-${size.width}`;
+describe.each(sizes)('layout at $width × $height, text at $textSize %', (size) => {
+  const dir = `e2e/artifacts/layout-${size.width}-${size.textSize}`;
   const faults: Record<string, string[]> = {};
   let game: GamePage;
 
@@ -113,11 +114,19 @@ describe.each(sizes)('layout at $width × $height', (size) => {
     await check('announcement');
     await game.tap('btnReturn');
     await game.waitHidden('AnnouncementWnd');
+    // The text size button steps 100, 115, 130 %.
+    for (let taps = 0; taps < 3; taps++) {
+      const shown = `node('btnTextSize').label === '文字 ${size.textSize}%'`;
+      if (await game.read<boolean>(shown)) break;
+      await game.tap('btnTextSize');
+    }
+    await game.until(`node('btnTextSize').label === '文字 ${size.textSize}%'`);
     await check('title');
     for (const [button, wnd, back] of [
       ['btnBeStronger', 'BeStrongerWnd', 'btnClose'],
       ['btnMate', 'MateWnd', 'btnReturn'],
       ['btnArc', 'ArcWnd', 'btnClose'],
+      ['btnCodex', 'RecordWnd', 'btnClose'],
     ]) {
       await game.tap(button);
       await game.waitShown(wnd);

@@ -3,8 +3,11 @@ import { Helper } from '../../core/Helper';
 import { SoundManager } from '../../core/SoundManager';
 import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
+import type { Button } from '../../engine/ui/Button';
 import type { TextInput } from '../../engine/ui/TextInput';
+import { TextBox } from '../../engine/ui/TextBox';
 import { ClientManger } from '../../profile/ClientManger';
+import { TextSize } from '../../profile/TextSize';
 import { ML } from '../../platform/mini/ML';
 import { RemoteConfigManager } from '../../platform/RemoteConfigManager';
 import { SendEvent } from '../../platform/SendEvent';
@@ -40,6 +43,7 @@ export class LoginWnd extends WndBase {
     // The gift code panel shrinks on short screens; its mask keeps covering the whole screen.
     AdaptManager.Instance.AdpatView(GetChildRecursion(cdk, 'cdkPanel'));
     this.wireButtons();
+    this.ApplyTextSize(this.textSize().percent);
     this.PlatformDIV();
     this.Var('btnMusic').visible = true;
     for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
@@ -73,6 +77,16 @@ export class LoginWnd extends WndBase {
     }
   }
 
+  private textSize(): TextSize {
+    return new TextSize(ClientManger.Instance.storage);
+  }
+
+  /** Every text on stage (and every window built later) at the player's text size. */
+  private ApplyTextSize(percent: number): void {
+    TextBox.setTextScale(percent / 100, UIEngine.get().stage);
+    (this.Var('btnTextSize') as Button).label = `文字 ${percent}%`;
+  }
+
   private wireButtons(): void {
     const ui = UIManager.instance;
     this.OnClick('btnLogin', () => {
@@ -83,6 +97,7 @@ export class LoginWnd extends WndBase {
     });
     this.OnClick('btnArc', () => ui.ShowWnd(EnWndType.ArcWnd));
     this.OnClick('btnCodex', () => ui.ShowWnd(EnWndType.RecordWnd));
+    this.OnClick('btnTextSize', () => this.ApplyTextSize(this.textSize().next()));
     this.OnClick('btnMate', () => ui.ShowWnd(EnWndType.MateWnd));
     this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
     this.OnClick('btnMusic', () => this.ToggleMusic());
