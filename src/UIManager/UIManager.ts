@@ -93,13 +93,16 @@ export class UIManager extends EventDispatcher {
     });
   }
 
+  /** Opens the screen of a life the profile holds under way, if any; true when it did. */
+  openStoredLife: (() => boolean) | undefined;
+
   /** Browser and iOS builds ask for consent before the title screen. */
   ShowFirstWnd(): void {
     const askConsent =
       (GameConfig.platform === 'WEB' || GameConfig.platform === 'IOS') &&
       ClientManger.Instance.userData.isPrivacy === 0;
     if (askConsent) this.ShowWnd(EnWndType.PrivacyWnd, { type: 0 });
-    else this.ShowWnd(EnWndType.LoginWnd);
+    else if (!this.openStoredLife?.()) this.ShowWnd(EnWndType.LoginWnd);
   }
 
   PreloadResultUI(): void {

@@ -311,6 +311,7 @@ export class LifeDriver implements BattleHost {
     const headIcon = PicturePaths.headIcon(born.id);
     const totals = Object.assign(new AddSingleEvent(), player.addInfo);
     this.birth = { born, team, name, headIcon, totals, cheats, raceRoll, extraPowerID, extraIsFree };
+    this.journalSink?.(this.journal);
     return this.birth;
   }
 
@@ -335,6 +336,12 @@ export class LifeDriver implements BattleHost {
     if (!journal || journal.done) return;
     journal.Append(input);
     this.journalSink?.(journal);
+  }
+
+  /** A draw a screen takes from the seeded generator during a life: noted, as it moves the life's later draws. */
+  ScreenDraw(min: number, max: number): number {
+    this.Heard({ kind: 'd' });
+    return Helper.getRndInteger(min, max);
   }
 
   /** Leaves the birth screen, with or without the stronger start, and starts the timeline. */

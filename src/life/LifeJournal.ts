@@ -44,16 +44,17 @@ export interface JournalStart {
 /**
  * One thing the player did that moved the life on. `n` advances the timeline, `s` leaves the birth screen
  * (with the stronger start or not), `a` answers, `c` takes chest items, `h` changes the chest's offer,
- * `x`/`y` attack with the first or second option, `k` confirms a won fight, `r` revives, `g` is the goddess giving in,
- * `q` gives up.
+ * `x`/`y` attack with the first or second option, `k` confirms a won fight, `r` revives, `g` is the goddess
+ * giving in, `q` gives up; `d` is a draw a screen took from the seeded generator (the badges it shows), which
+ * moves every later draw of the life.
  */
 export type LifeInput =
-  | { kind: 'n' | 'h' | 'k' | 'r' | 'g' | 'q' | 'x' | 'y' }
+  | { kind: 'n' | 'h' | 'k' | 'r' | 'g' | 'q' | 'x' | 'y' | 'd' }
   | { kind: 's'; extra: boolean }
   | { kind: 'a'; answer: number }
   | { kind: 'c'; items: number[] };
 
-const TOKEN = /([nhkrgqxy])(\d*)|s([01])|a(\d+)|c(\d+(?:,\d+)*);/y;
+const TOKEN = /([nhkrgqxyd])(\d*)|s([01])|a(\d+)|c(\d+(?:,\d+)*);/y;
 
 /** The inputs as short text: runs of advances are counted ("n37"), the rest a letter and their numbers. */
 function tokenOf(input: LifeInput): string {

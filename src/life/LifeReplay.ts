@@ -25,6 +25,7 @@ function accepts(driver: LifeDriver, input: LifeInput): boolean {
   const fight = driver.battle;
   switch (input.kind) {
     case 's':
+    case 'd':
       return true;
     case 'n':
       return phase === 'timeline';
@@ -49,6 +50,8 @@ function apply(driver: LifeDriver, input: LifeInput): void {
   switch (input.kind) {
     case 's':
       return driver.StartLife(input.extra);
+    case 'd':
+      return void driver.ScreenDraw(0, 1);
     case 'n':
       return driver.GetNextEvent();
     case 'a':

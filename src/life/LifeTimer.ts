@@ -68,3 +68,23 @@ export class ManualLifeClock implements LifeTimer {
     p.fn();
   }
 }
+
+/**
+ * Hands every call to the timer it points at. A resumed life replays on a manual clock and then runs on
+ * the engine's timer; the driver and its fights keep the one timer they were given.
+ */
+export class SwitchTimer implements LifeTimer {
+  constructor(public target: LifeTimer) {}
+
+  once(delay: number, owner: object, fn: () => void): void {
+    this.target.once(delay, owner, fn);
+  }
+
+  clear(owner: object, fn: () => void): void {
+    this.target.clear(owner, fn);
+  }
+
+  clearAll(owner: object): void {
+    this.target.clearAll(owner);
+  }
+}

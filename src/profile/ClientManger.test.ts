@@ -8,6 +8,7 @@ import { ClientManger, USER_DATA_KEY } from './ClientManger';
 import { GIFT_CODE_NOT_SAVED, parseGiftCodes, redeemGiftCodeSaved } from './GiftCodes';
 import type { NativeProfileStore } from './NativeProfileStore';
 import { SaveManger } from './SaveManger';
+import { SAVE_VERSION } from './ProfileMigrations';
 
 Log.setSink(() => {});
 
@@ -37,7 +38,7 @@ const RECORD_FIELDS = (
   'CDKAgingString AgingOpen AgingTwoOpen loginType loginTimeDecimalPoint unlockPluginWatchADNums ' +
   'talentLevelWatchADNums NextPluginChooseIDs NextBornID taskIDs initAddInfo shareNum isPrivacy isBreakThrough ' +
   'mateDatas arcDatas showAnnouncement isDesktop isAttentionDouyin boxRanNum freeADCardNum bonusScene1 bonusScene2 ' +
-  'unlockEventIDs loginDate'
+  'unlockEventIDs lifeJournal loginDate'
 ).split(' ');
 
 const NOON = new Date(2026, 11, 23, 12, 0).getTime();
@@ -105,7 +106,12 @@ describe('loading a stored record', () => {
       bonusScene2: 0,
     });
     expect(user.initAddInfo.attack).toEqual([0]);
-    expect([user.againNumber, user.taskIDs, user.talentLevelWatchADNums, user.saveVersion]).toEqual([5, [], {}, 1]);
+    expect([user.againNumber, user.taskIDs, user.talentLevelWatchADNums, user.saveVersion]).toEqual([
+      5,
+      [],
+      {},
+      SAVE_VERSION,
+    ]);
   });
 
   it('starts a new day on the first start after local midnight, and saves', () => {

@@ -8,6 +8,8 @@ export const COPY_KINDS = {
   unreadable: 3,
   /** stored texts as they were before a repair */
   repaired: 3,
+  /** codes of lives that could not be played again on this version */
+  journal: 3,
 } as const;
 export type CopyKind = keyof typeof COPY_KINDS;
 

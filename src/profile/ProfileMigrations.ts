@@ -2,7 +2,7 @@
  * The stored record carries the version of its layout in `saveVersion`; records written before there
  * was one are version 0. Each migration lifts a parsed record by one version, in place.
  */
-export const SAVE_VERSION = 1;
+export const SAVE_VERSION = 2;
 
 type Migration = (record: Record<string, unknown>) => void;
 
@@ -23,6 +23,10 @@ const MIGRATIONS: readonly Migration[] = [
     record.bonusScene2 ??= 0;
     record.unlockEventIDs ??= [];
     record.initAddInfo ??= { property: [0], repute: [0], ability: [0], fortune: [], attack: [0], hp: [0] };
+  },
+  // 1 -> 2: the journal of the life under way.
+  (record) => {
+    record.lifeJournal ??= '';
   },
 ];
 

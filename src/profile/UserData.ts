@@ -55,6 +55,8 @@ export class UserData {
   bonusScene1 = 0;
   bonusScene2 = 0;
   unlockEventIDs: number[] = [];
+  /** the code of the life under way, or of the last life once it has ended; empty before the first */
+  lifeJournal = '';
   /** The codex and life records; read only through `CodexBook`, which checks it. */
   declare codex?: unknown;
   /** milliseconds; the start that last began a new day */

@@ -1,5 +1,7 @@
 import { EnWndType } from '../UIManager/EnWndType';
+import { UIManager } from '../UIManager/UIManager';
 import { WndFactory } from '../UIManager/WndFactory';
+import { openStoredLife } from './common/LifeSession';
 import { AddMagic } from './AddMagic/AddMagic';
 import { ArcWnd } from './ArcWnd/ArcWnd';
 import { BeStrongerWnd } from './BeStrongerWnd/BeStrongerWnd';
@@ -23,6 +25,7 @@ import { RecordWnd } from './RecordWnd/RecordWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
 export function registerWindows(): void {
+  UIManager.instance.openStoredLife = openStoredLife;
   WndFactory.register(EnWndType.LoginWnd, LoginWnd);
   WndFactory.register(EnWndType.PopupTipsWnd, PopupTipsWnd);
   WndFactory.register(EnWndType.PrivacyWnd, PrivacyWnd);

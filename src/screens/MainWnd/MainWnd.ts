@@ -185,6 +185,21 @@ export class MainWnd extends WndBase {
     const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay;
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
+    this.ReopenPhase();
+  }
+
+  /** A life brought back at a reload may stand in a question, a chest, a fight, the revival or its end. */
+  private ReopenPhase(): void {
+    const driver = this.driver;
+    const windows: Partial<Record<string, EnWndType>> = {
+      decision: EnWndType.QuestionWnd,
+      chest: EnWndType.BoxWnd,
+      battle: EnWndType.BattleWnd,
+      revival: EnWndType.RevivalWnd,
+    };
+    const kind = windows[driver.phase];
+    if (kind !== undefined && !UIManager.instance.GetWnd(kind, false)?.visible) UIManager.instance.ShowWnd(kind);
+    if (driver.phase === 'end' && driver.endPanel) this.ShowEndPart(driver.endPanel);
   }
 
   override OnHideDone(): void {

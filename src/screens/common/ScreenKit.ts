@@ -1,4 +1,4 @@
-import { Helper } from '../../core/Helper';
+import { lifeDriver } from './LifeSession';
 import type { AddEvent } from '../../data/records/AddEvent';
 import type { Node } from '../../engine/display/Node';
 import type { Image } from '../../engine/ui/Image';
@@ -69,7 +69,7 @@ export function pickBadges(add: AddEvent | undefined, stats: readonly string[], 
     if (picks.length >= max) break;
     const values = add[stat as keyof AddEvent];
     if (!values || values.length === 0) continue;
-    const value = values[Helper.getRndInteger(0, values.length)];
+    const value = values[lifeDriver().ScreenDraw(0, values.length)];
     if (value) picks.push({ stat, value });
   }
   return picks;
