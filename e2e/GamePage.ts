@@ -27,6 +27,9 @@ const PRELUDE = `
 
 const WAIT_MS = 20000;
 
+/** What a life shows on its way to the result screen. */
+export type LifeScreen = 'decision' | 'chest' | 'revival' | 'battle' | 'victory' | 'end';
+
 /** The page's body lists the windows on screen by kind name (see src/main.ts). */
 const onScreen = (kind: string) => `(document.body.dataset.windows ?? '').split(' ').includes(${JSON.stringify(kind)})`;
 
@@ -122,6 +125,53 @@ export class GamePage {
   async drawn(): Promise<void> {
     await this.page.evaluate(() => (window as any).__game.engine.loader.whenIdle());
     await this.frames();
+  }
+
+  /**
+   * Plays the life on the timeline to the result screen as a player would: the first answer, the first
+   * chest item, the revival, the first attack. `meet` is told of each screen (and of a won fight and the
+   * end panel) before it is acted on, so a test can look at it.
+   */
+  async playToResult(meet: (what: LifeScreen) => Promise<void>): Promise<void> {
+    const box = (await this.page.locator('[data-name="listItem"]').first().boundingBox())!;
+    // Everything the loop below acts on; when none of it applies, it waits for any of it to change.
+    const SNAPSHOT = `[life.phase, document.body.dataset.windows, life.battle?.state, life.battle?.clickEnable,
+      wnd('MainWnd').Var('endPart').visible, life.rows.length].join('|')`;
+    for (let guard = 0; guard < 1500 && !(await this.shown('ResultWnd')); guard++) {
+      const snapshot = await this.read<string>(SNAPSHOT);
+      const [phase, windows, state, clickEnable, endShown] = snapshot.split('|');
+      const on = (kind: string) => windows.split(' ').includes(kind);
+      const changed = () => this.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
+      if (phase === 'decision' && on('QuestionWnd')) {
+        await meet('decision');
+        await this.tap('btnChoose');
+        await this.waitHidden('QuestionWnd');
+      } else if (phase === 'chest' && on('BoxWnd')) {
+        await meet('chest');
+        await this.tap('btnItem');
+        await this.waitHidden('BoxWnd');
+      } else if (phase === 'revival' && on('RevivalWnd')) {
+        await meet('revival');
+        await this.tap('btnRevival');
+        await this.waitHidden('RevivalWnd');
+      } else if (phase === 'battle' && on('BattleWnd') && state === 'victory') {
+        await meet('victory');
+        await this.tap('btnAck');
+        await this.waitHidden('BattleWnd');
+      } else if (phase === 'battle' && on('BattleWnd') && state === 'playerTurn' && clickEnable === 'true') {
+        await meet('battle');
+        await this.tap('btnChoose1');
+        await changed();
+      } else if (phase === 'end' && endShown === 'true') {
+        await meet('end');
+        await this.tap('btnResult');
+        await this.waitShown('ResultWnd');
+      } else if (phase === 'timeline') {
+        // A tap on the timeline adds a row or moves the life to another phase.
+        await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await changed();
+      } else await changed();
+    }
   }
 
   async shot(path: string): Promise<void> {

@@ -95,7 +95,7 @@ describe.each(sizes)('layout at $width × $height, text at $textSize %', (size) 
     if (small.length) faults[`${screen} targets`] = small;
   }
 
-  it('draws every text of the screens met on the way to a decision inside its frame', async () => {
+  it('draws every text of the screens met through a life inside its frame', async () => {
     mkdirSync(dir, { recursive: true });
     server ??= await serveGame({ quiet: true });
     const context = await launchChromium(size);
@@ -153,6 +153,14 @@ describe.each(sizes)('layout at $width × $height, text at $textSize %', (size) 
     await game.until(`life.phase === 'decision'`, 60000);
     await game.waitShown('QuestionWnd');
     await check('decision');
+    // On through the life: the chest, the fight and its spoils, the end panel and the result.
+    const met = new Set<string>();
+    await game.playToResult(async (what) => {
+      if (!met.has(what)) await check(what);
+      met.add(what);
+    });
+    await check('result');
+    expect([...met].filter((s) => ['chest', 'battle', 'end'].includes(s)).sort()).toEqual(['battle', 'chest', 'end']);
     expect(faults).toEqual({});
-  }, 180000);
+  }, 280000);
 });

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
 import { launchChromium, phone, watchFiles } from './chromium';
-import { GamePage } from './GamePage';
+import { GamePage, type LifeScreen } from './GamePage';
 
 const PHONE = phone('e2e/artifacts/life');
 const SHOTS = PHONE.shots;
@@ -117,54 +117,25 @@ describe('a life in the browser', () => {
     const seen = new Set<string>();
     let passed = false;
     let boss = '';
-    const once = async (what: string, name: string) => {
-      if (!seen.has(what)) await shot(name);
-      seen.add(what);
+    const names: Record<LifeScreen, string> = {
+      decision: '5-decision',
+      chest: '7-chest',
+      revival: '8-revival',
+      battle: '6-battle',
+      victory: '6b-battle-victory',
+      end: '9-end-panel',
     };
-    const box = (await page.locator('[data-name="listItem"]').first().boundingBox())!;
-    // Everything the loop below acts on; when none of it applies, it waits for any of it to change.
-    const SNAPSHOT = `[life.phase, document.body.dataset.windows, life.battle?.state, life.battle?.clickEnable,
-      wnd('MainWnd').Var('endPart').visible, life.rows.length].join('|')`;
-    for (let guard = 0; guard < 1500 && !(await game.shown('ResultWnd')); guard++) {
-      const snapshot = await game.read<string>(SNAPSHOT);
-      const [phase, windows, state, clickEnable, endShown] = snapshot.split('|');
-      const on = (kind: string) => windows.split(' ').includes(kind);
-      if (phase === 'decision' && on('QuestionWnd')) {
-        await once('decision', '5-decision');
-        await game.tap('btnChoose');
-        await game.waitHidden('QuestionWnd');
-      } else if (phase === 'chest' && on('BoxWnd')) {
-        await once('chest', '7-chest');
-        await game.tap('btnItem');
-        await game.waitHidden('BoxWnd');
-      } else if (phase === 'revival' && on('RevivalWnd')) {
-        await once('revival', '8-revival');
-        await game.tap('btnRevival');
-        await game.waitHidden('RevivalWnd');
-      } else if (phase === 'battle' && on('BattleWnd') && state === 'victory') {
-        await shot('6b-battle-victory');
-        await game.tap('btnAck');
-        await game.waitHidden('BattleWnd');
-      } else if (phase === 'battle' && on('BattleWnd') && state === 'playerTurn' && clickEnable === 'true') {
-        await once('battle', '6-battle');
-        boss = await game.read<string>('life.battle.mBossInfo.bossName');
-        await game.tap('btnChoose1');
-        await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
-      } else if (phase === 'end' && endShown === 'true') {
+    await game.playToResult(async (what) => {
+      if (what === 'battle') boss = await game.read<string>('life.battle.mBossInfo.bossName');
+      if (what === 'end') {
         passed = await game.read<boolean>('life.endPanel.pass');
         // The recap names the boss fought if a fight ended the life, else the row that did.
         const recap = await game.read<string>(`wnd('MainWnd').Var('txtRecap').text`);
         if (!passed) expect(recap.split('\n')[0]).toMatch(new RegExp(`^\\d+岁(倒在${boss || '-'}手下|：「)`));
-        await shot('9-end-panel');
-        seen.add('end');
-        await game.tap('btnResult');
-        await game.waitShown('ResultWnd');
-      } else if (phase === 'timeline') {
-        // A tap on the timeline adds a row or moves the life to another phase.
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
-      } else await game.until(`${SNAPSHOT} !== ${JSON.stringify(snapshot)}`);
-    }
+      }
+      if (what === 'victory' || !seen.has(what)) await shot(names[what]);
+      seen.add(what);
+    });
     expect(seen.has('end')).toBe(true);
     expect(await game.shown('ResultWnd')).toBe(true);
     await shot('10-result');

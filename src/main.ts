@@ -94,6 +94,7 @@ ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
 SoundManager.sources = gameSoundSources;
 AdaptManager.screen = () => ({ width: engine.stage.screenWidth, height: engine.stage.screenHeight });
+AdaptManager.applyStage = (setup) => engine.stage.applyLayout(setup);
 
 // The first window on screen ends the start; tests and the benchmark wait for this mark.
 const ui = UIManager.instance;

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from '../core/Helper';
 import { SingleManager } from '../core/SingleManager';
+import { Stage } from '../engine/display/Stage';
 import { AdaptManager } from './AdaptManager';
 
 beforeEach(() => SingleManager.Reset());
+const noStage = AdaptManager.applyStage;
+afterEach(() => (AdaptManager.applyStage = noStage));
 
 function adapt(width: number, height: number) {
   AdaptManager.screen = () => ({ width, height });
@@ -43,5 +46,29 @@ describe('screen adaptation', () => {
   it('a screen without a size is no notch screen', () => {
     Helper.stageSize = { width: 0, height: 0 };
     expect(Helper.IsFringeFit()).toBe(false);
+  });
+});
+
+describe('the set-up reaches the engine stage', () => {
+  it.each([
+    ['4:3 tablet', 1200, 1600, 'middle'],
+    ['19.5:9', 900, 1950, 'bottom'],
+  ])('%s: the stage takes the set-up and stays 1080 wide', (_name, w, h, alignV) => {
+    const stage = new Stage(w, h);
+    AdaptManager.applyStage = (setup) => stage.applyLayout(setup);
+    const { setup } = adapt(w, h);
+    expect(stage.layout).toEqual(setup);
+    expect(stage.layout.alignV).toBe(alignV);
+    expect([stage.width, stage.height]).toEqual([1080, Math.round((1080 * h) / w)]);
+  });
+
+  it('a set-up the stage cannot draw is refused by name and leaves the stage as it was', () => {
+    const stage = new Stage(900, 1950);
+    const before = { ...stage.layout };
+    const wrong = { ...before, designWidth: 750, scaleMode: 'showall', alignV: 'below' };
+    expect(() => stage.applyLayout(wrong)).toThrow(
+      /design width 750.*scale mode "showall".*vertical alignment "below"/,
+    );
+    expect(stage.layout).toEqual(before);
   });
 });

@@ -1,16 +1,10 @@
 import { GameConfig } from '../core/GameConfig';
 import { Helper } from '../core/Helper';
 import { SingleManager } from '../core/SingleManager';
+import type { StageLayout } from '../engine/display/Stage';
 
 /** How the engine's stage is set up for one screen shape. */
-export interface StageSetup {
-  designWidth: number;
-  designHeight: number;
-  scaleMode: string;
-  screenMode: string;
-  alignH: string;
-  alignV: string;
-}
+export type StageSetup = StageLayout;
 
 /** Below this height-to-width ratio a screen is short (a tablet) and panels shrink; 16:9 is not short. */
 const SHORT_RATIO = 1.77;

@@ -42,6 +42,11 @@ export class Engine {
    */
   alertHandler: (message: string) => void = (message) => Log.error('Alert', message);
   readonly alerts: string[] = [];
+  /**
+   * The player asked for less motion (the system setting, in the page): screens skip their movement
+   * or fall back to a plain fade. Headless it is set by the test.
+   */
+  reducedMotion = false;
   private readonly afterFrame: ((now: number) => void)[] = [];
   private readonly stopClock: () => void;
 

@@ -15,6 +15,8 @@ export interface HeadlessOptions {
   /** The pretend screen; default 1080 × 1920. */
   screenWidth?: number;
   screenHeight?: number;
+  /** The player's less-motion setting (default off). */
+  reducedMotion?: boolean;
 }
 
 export interface HeadlessEngine extends Engine {
@@ -37,5 +39,6 @@ export function createHeadlessEngine(options: HeadlessOptions = {}): HeadlessEng
     screenWidth: options.screenWidth ?? 1080,
     screenHeight: options.screenHeight ?? 1920,
   });
+  engine.reducedMotion = options.reducedMotion ?? false;
   return Object.assign(engine, { soundLog, advance: (ms: number) => clock.advance(ms) }) as HeadlessEngine;
 }

@@ -14,6 +14,7 @@ import { ClientManger } from '../profile/ClientManger';
 import { EnWndType } from '../UIManager/EnWndType';
 import { GetChildRecursion } from '../UIManager/GetChildRecursion';
 import { createTestUI, type TestUI } from '../testkit/testUI';
+import { ENTRY_DX } from '../UIManager/Motion';
 import { UIManager } from '../UIManager/UIManager';
 import type { WndBase } from '../UIManager/WndBase';
 import { lifeDriver } from './common/LifeSession';
@@ -559,5 +560,78 @@ describe('mystery chest and the end of a life', () => {
     expect(text(result, 'txtFortune')).toBe(`${shownGain * 2}点`);
     expect(ClientManger.Instance.userData.fortune).toBe(before + shownGain);
     expect(result.Var('btnAD').visible).toBe(false);
+  });
+});
+
+/** Runs `frames` frames of 16 ms and reads the values after each. */
+function sample<T>(frames: number, read: () => T): T[] {
+  const seen: T[] = [];
+  for (let i = 0; i < frames; i++) {
+    ui.engine.advance(16);
+    seen.push(read());
+  }
+  return seen;
+}
+
+describe.each([
+  ['moves', false],
+  ['stays put with less motion', true],
+])('motion %s', (_, reduced) => {
+  beforeEach(() => {
+    ui.engine.reducedMotion = reduced;
+  });
+
+  it('a new timeline row slides in on its own cell and comes to rest; the other rows stand still', async () => {
+    const main = (await toTimeline()) as MainWnd;
+    ui.engine.advance(1000);
+    const drawing = (row: Node) => row.getChildAt(0)!;
+    const rows = () => main.list.liveRows;
+    const others = [...rows()];
+    tapTimeline();
+    const seen = sample(30, () => ({ x: drawing(rows()[0]).x, alpha: drawing(rows()[0]).alpha }));
+    expect(rows()[0].GetIndex()).toBe(0);
+    expect(others).not.toContain(rows()[0]);
+    expect(seen.some((s) => s.alpha < 1)).toBe(true);
+    const furthest = Math.min(...seen.map((s) => s.x));
+    if (reduced) expect(furthest).toBe(0);
+    else expect(furthest).toBeLessThan(ENTRY_DX / 2);
+    expect(seen.at(-1)).toEqual({ x: 0, alpha: 1 });
+    for (const row of rows().slice(1)) expect([drawing(row).x, drawing(row).alpha]).toEqual([0, 1]);
+  });
+
+  it('a hit shakes the struck fighter and pops the mark, ending where the fight began', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.BattleWnd));
+    await ui.settle();
+    const battle = must(EnWndType.BattleWnd);
+    const fight = lifeDriver().battle!;
+    // The options wait out the opening.
+    for (let guard = 0; guard < 500 && !fight.clickEnable; guard++) ui.engine.advance(16);
+    const icon = battle.Var('imgBossIcon');
+    const mark = battle.Var('imgBossDamage');
+    const restX = icon.x;
+    ui.engine.click(battle.Var('btnChoose2'));
+    const seen = sample(50, () => ({ x: icon.x, scale: mark.scaleX, alpha: mark.alpha }));
+    expect(seen.some((s) => s.x !== restX)).toBe(!reduced);
+    expect(seen.some((s) => s.scale < 0.9)).toBe(!reduced);
+    expect(seen.some((s) => s.alpha > 0.5)).toBe(true);
+    expect([icon.x, mark.scaleX, mark.alpha]).toEqual([restX, 1, 0]);
+  });
+
+  it('the revival lifts the panel away (or only fades it), and the panel is back in place next time', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.RevivalWnd));
+    await ui.settle();
+    const revival = must(EnWndType.RevivalWnd);
+    ui.engine.advance(REPEAT_TAP_MS);
+    const panel = revival.Var('main');
+    const restY = panel.y;
+    ui.engine.click(revival.Var('btnRevival'));
+    const seen = sample(80, () => ({ y: panel.y, alpha: panel.alpha }));
+    expect(seen.some((s) => s.y < restY - 20)).toBe(!reduced);
+    expect(seen.some((s) => s.alpha > 0 && s.alpha < 1)).toBe(true);
+    expect(open(EnWndType.RevivalWnd) === null).toBe(true);
+    ui.engine.advance(1000);
+    expect(panel.y).toBe(restY);
   });
 });

@@ -1,6 +1,6 @@
 import { Dirty } from '../display/Dirty';
 import type { Node } from '../display/Node';
-import type { Stage } from '../display/Stage';
+import { ALIGN_SHARE, type Stage } from '../display/Stage';
 import { Event } from '../display/Event';
 import { createLiveRegion, paintAccessibility } from './accessibility';
 import { createElementFor, paintContent, paintSize, paintStyle, paintTransform, type NodeElement } from './paint';
@@ -71,11 +71,17 @@ export class DomRenderer {
     this.live.textContent = text;
   }
 
+  /** Scaled to the host; what room is left (the rounding of its height) goes where the layout aligns it. */
   private drawStage(): void {
+    const { stage } = this;
     const s = this.root.style;
-    s.width = `${this.stage.width}px`;
-    s.height = `${this.stage.height}px`;
-    s.transform = `scale(${this.stage.scaleFactor})`;
+    const room = (host: number, drawn: number, align: string): number =>
+      Math.max(0, host - drawn * stage.scaleFactor) * (ALIGN_SHARE[align] ?? 0);
+    const x = room(this.host.clientWidth, stage.width, stage.layout.alignH);
+    const y = room(this.host.clientHeight, stage.height, stage.layout.alignV);
+    s.width = `${stage.width}px`;
+    s.height = `${stage.height}px`;
+    s.transform = `translate(${x}px,${y}px) scale(${stage.scaleFactor})`;
   }
 
   /**

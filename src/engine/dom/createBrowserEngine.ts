@@ -6,6 +6,7 @@ import { FetchResourceBackend } from './FetchResourceBackend';
 import { HowlerSoundBackend } from './HowlerSoundBackend';
 import { LocalStorageStorage } from './LocalStorageStorage';
 import { RafClock } from './RafClock';
+import { watchReducedMotion } from './reducedMotion';
 
 export interface BrowserOptions {
   /** Element the stage is drawn into, or its id (default: the page's body). */
@@ -50,6 +51,7 @@ export function createBrowserEngine(options: BrowserOptions = {}): BrowserEngine
     engine.refreshText();
   });
   engine.onAfterFrame(() => renderer.sync());
+  watchReducedMotion((reduced) => (engine.reducedMotion = reduced));
   const fit = (): void =>
     engine.stage.setScreenSize(host.clientWidth || window.innerWidth, host.clientHeight || window.innerHeight);
   window.addEventListener('resize', fit);

@@ -10,6 +10,7 @@ import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
 import { CreateHtmlTxt, SetHtmlDivContent } from '../../UIManager/RichTextHelper';
+import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
@@ -63,6 +64,9 @@ export const REWARD_LAYOUT: Record<number, Array<[number, number]>> = {
   ],
 };
 const MOST_REWARD_KINDS = 5;
+/** The struck fighter's picture swings this far from its place, one step after another. */
+const HIT_SHAKE = [20, -10, 10, 0];
+const HIT_SHAKE_STEP_MS = 160;
 /** A full hit point bar. */
 export const HP_BAR_WIDTH = 248;
 
@@ -206,17 +210,14 @@ export class BattleWnd extends WndBase {
     const fight = this.fight;
     const f = this.fighters[target];
     const tweens = UIEngine.get().tweens;
-    f.mark.scale(0, 0);
     f.mark.alpha = 0;
     f.damage.text = `-${damage}`;
     f.damage.alpha = 0;
-    f.icon.x = f.restX;
     f.mark.visible = true;
     f.damage.visible = true;
-    const shake = [20, -10, 10, 0];
-    shake.forEach((dx, i) => tweens.to(f.icon, { x: f.restX + dx }, 160, undefined, undefined, i * 160));
+    Motion.shake(f.icon, f.restX, HIT_SHAKE, HIT_SHAKE_STEP_MS);
     tweens.to(f.hpText, { alpha: 0 }, 160);
-    tweens.to(f.mark, { scaleX: 1, scaleY: 1 }, 260, undefined, () => {
+    Motion.grow(f.mark, 260, () => {
       this.ShowHP();
       tweens.to(f.hpText, { alpha: 1 }, 128);
     });

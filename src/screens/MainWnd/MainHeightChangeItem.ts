@@ -19,6 +19,7 @@ import {
   timelineRowGeometry,
   type TimelineRowGeometry,
 } from './TimelineRowLayout';
+import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { PicturePaths } from '../../data/PicturePaths';
 
@@ -57,8 +58,15 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   /** Shows the entry; the entry shown already is laid out again only if it changed since (its stats came in). */
   SetData(entry: TimelineEntry | undefined): void {
     if (!entry || (entry === this.data && !this.changedSinceLayout(entry))) return;
+    // A row taken from the pool mid-entry shows its new entry at rest.
+    if (entry !== this.data) Motion.settle(this.scene);
     this.data = entry;
     this.SetHeight(entry);
+  }
+
+  /** The row's entry has just happened: it slides in (only the row's own drawing moves). */
+  PlayEntry(): void {
+    Motion.enter(this.scene);
   }
 
   SetIndex(index: number): void {

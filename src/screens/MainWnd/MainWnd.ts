@@ -20,6 +20,7 @@ import { EnWndType } from '../../UIManager/EnWndType';
 import { HeightChangeList } from '../../UIManager/HeightChangeList';
 import { ReleaCommonImg } from '../../UIManager/ImageGroups';
 import { MainHeightChangeItem } from './MainHeightChangeItem';
+import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
@@ -62,6 +63,8 @@ export class MainWnd extends WndBase {
   preListPosY = 0;
   pluginRows: number[] = [];
   private cheatLines: number[][] = [];
+  /** How many rows the list was last given: the ones beyond are new and come in with a motion. */
+  private rowsSeen = 0;
   private readonly comingOfAge = new ComingOfAge();
 
   constructor() {
@@ -161,6 +164,7 @@ export class MainWnd extends WndBase {
       onEndPanel: (panel) => this.ShowEndPart(panel),
     };
     this.list.mouseEnabled = true;
+    this.rowsSeen = driver.rows.length;
     this.RefreshRows();
     this.RefreshPluginList();
     this.RefreshAddInfo();
@@ -241,8 +245,13 @@ export class MainWnd extends WndBase {
   }
 
   private RefreshRows = (): void => {
-    this.list.SetData(this.driver.rows);
+    const rows = this.driver.rows;
+    const added = rows.length - this.rowsSeen;
+    this.rowsSeen = rows.length;
+    this.list.SetData(rows);
     this.list.Refresh();
+    // New rows are at the front; each was bound just now, so only its own cell moves.
+    for (const row of this.list.liveRows) if (row.GetIndex() < added) (row as MainHeightChangeItem).PlayEntry();
     this.ShowBg(this.driver.view.age);
   };
 
@@ -311,8 +320,9 @@ export class MainWnd extends WndBase {
     cheats.scrollTo(0);
   }
 
-  /** The arrow bobs between 470 and 490 until the guide leaves. */
+  /** The arrow bobs between 470 and 490 until the guide leaves; with less motion it stands still. */
   private BobArrow(): void {
+    if (Motion.reduced) return;
     const arrow = this.Var('imgGuideArrow');
     const tweens = UIEngine.get().tweens;
     const move = (): void => {

@@ -1,12 +1,14 @@
 import { GameConfig } from '../../core/GameConfig';
 import { SoundManager } from '../../core/SoundManager';
 import { PicturePaths } from '../../data/PicturePaths';
+import { Ease } from '../../engine/tween/Ease';
 import { Animation } from '../../engine/ui/Animation';
 import type { Label } from '../../engine/ui/Label';
 import { ADType } from '../../platform/ADType';
 import { AdaptManager } from '../../UIManager/AdaptManager';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ShowTips } from '../../UIManager/Tips';
+import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
@@ -17,10 +19,16 @@ export const REVIVAL_TEXT = '女神的加护：\n你获得一次复活的机会�
 export const REVIVAL_ANIM_MS = 1000;
 const PAT_MS = 350;
 const REVIVAL_FRAME_MS = 100;
+/** The goddess rises this far while the light plays, then the panel lifts away. */
+const REVIVAL_RISE = 40;
+const REVIVAL_RISE_MS = 400;
+const REVIVAL_LIFT = 120;
 
 /** After the first death of a life: revive for a video, pat the goddess, or give up. */
 export class RevivalWnd extends WndBase {
   private reviving = false;
+  /** Where the panel and the goddess stood when the blessing began. */
+  private rest: { mainY: number; roleY: number } | null = null;
   /** The blessing's light, over the goddess: loaded on show, hidden until it plays. */
   private readonly light = new Animation();
 
@@ -57,6 +65,7 @@ export class RevivalWnd extends WndBase {
     super.OnShowStart(direct);
     lifeDriver().Listen(this, { onRevived: (inFight) => this.OnRevived(inFight) });
     this.reviving = false;
+    this.Settle();
     const main = this.Var('main');
     main.visible = true;
     main.alpha = 1;
@@ -67,9 +76,8 @@ export class RevivalWnd extends WndBase {
   override OnHideDone(): void {
     super.OnHideDone();
     lifeDriver().Unlisten(this);
-    UIEngine.get().tweens.clearAll(this.Var('imgRole'));
+    this.Settle();
     this.light.stop();
-    UIEngine.get().tweens.clearAll(this.Var('main'));
   }
 
   private GiveUp(): void {
@@ -89,13 +97,46 @@ export class RevivalWnd extends WndBase {
     if (tip) ShowTips(tip);
   }
 
-  /** The blessing fades the panel out, then the life goes on. */
+  /**
+   * The blessing: the light plays over the goddess as she rises, then the panel lifts away, and the life
+   * goes on. With less motion the panel only fades.
+   */
   private PlayRevivalAnim(): void {
     if (this.reviving) return;
     this.reviving = true;
     this.light.visible = true;
     this.light.play(0, false);
-    UIEngine.get().tweens.to(this.Var('main'), { alpha: 0 }, REVIVAL_ANIM_MS, undefined, () => this.Revive());
+    const tweens = UIEngine.get().tweens;
+    const main = this.Var('main');
+    const role = this.Var('imgRole');
+    this.rest = { mainY: main.y, roleY: role.y };
+    if (Motion.reduced) {
+      tweens.to(main, { alpha: 0 }, REVIVAL_ANIM_MS, undefined, () => this.Revive());
+      return;
+    }
+    tweens.to(role, { y: role.y - REVIVAL_RISE }, REVIVAL_RISE_MS, Ease.sineOut);
+    tweens.to(
+      main,
+      { y: main.y - REVIVAL_LIFT, alpha: 0 },
+      REVIVAL_ANIM_MS - REVIVAL_RISE_MS,
+      Ease.sineIn,
+      () => this.Revive(),
+      REVIVAL_RISE_MS,
+    );
+  }
+
+  /** Puts the panel and the goddess back where the blessing found them. */
+  private Settle(): void {
+    const tweens = UIEngine.get().tweens;
+    const main = this.Var('main');
+    const role = this.Var('imgRole');
+    tweens.clearAll(main);
+    tweens.clearAll(role);
+    if (this.rest) {
+      main.y = this.rest.mainY;
+      role.y = this.rest.roleY;
+      this.rest = null;
+    }
   }
 
   private Revive(): void {
