@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, seedRandom } from './chromium';
 import { GamePage } from './GamePage';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -19,10 +19,7 @@ beforeAll(async () => {
   page = await context.newPage();
   game = new GamePage(page);
   // The same life on every run (the title screen seeds the game from Math.random).
-  await page.addInitScript(() => {
-    let state = 7;
-    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-  });
+  await seedRandom(page, 7);
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('dialog', (d) => void d.dismiss());
 });

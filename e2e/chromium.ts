@@ -69,3 +69,14 @@ export function watchFiles(page: Page): string[] {
   });
   return bad;
 }
+
+/**
+ * Gives the page a fixed source for `Math.random` before its scripts run: the title screen seeds the game
+ * from it, so the life played (and the test's length) is the same on every run.
+ */
+export async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((start: number) => {
+    let state = start;
+    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
+  }, seed);
+}

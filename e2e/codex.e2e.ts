@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, seedRandom } from './chromium';
 import { GamePage } from './GamePage';
 
 const SHOTS = 'e2e/artifacts/codex';
@@ -19,10 +19,7 @@ beforeAll(async () => {
   page = await context.newPage();
   game = new GamePage(page);
   // A fixed source for the game's seed: the same life on every run.
-  await page.addInitScript(() => {
-    let state = 7;
-    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-  });
+  await seedRandom(page, 7);
   page.on('pageerror', (e) => errors.push(e.message));
 });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import { launchChromium, seedRandom } from './chromium';
 import { GamePage } from './GamePage';
 
 let server: GameServer | undefined;
@@ -101,10 +101,7 @@ describe.each(sizes)('layout at $width × $height, text at $textSize %', (size) 
     const context = await launchChromium(size);
     contexts.push(context);
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      let state = 7;
-      Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-    });
+    await seedRandom(page, 7);
     game = new GamePage(page);
     await page.goto(server.url);
     await game.waitShown('PrivacyWnd');

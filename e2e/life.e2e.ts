@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, phone, watchFiles } from './chromium';
+import { launchChromium, phone, watchFiles, seedRandom } from './chromium';
 import { GamePage, type LifeScreen } from './GamePage';
 
 const PHONE = phone('e2e/artifacts/life');
@@ -22,10 +22,7 @@ beforeAll(async () => {
   game = new GamePage(page);
   // The title screen seeds the game from the platform's unseeded source: fix that source so the life
   // played here, and so the test's length, is the same on every run.
-  await page.addInitScript(() => {
-    let state = 42;
-    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-  });
+  await seedRandom(page, 42);
   page.on('pageerror', (e) => errors.push(e.message));
   badFiles = watchFiles(page);
   page.on('dialog', (d) => {

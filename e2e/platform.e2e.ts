@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPlatformServer, type PlatformServer } from '../tools/platform-server/server';
-import { launchChromium } from './chromium';
+import { launchChromium, seedRandom } from './chromium';
 
 const SHOTS = 'e2e/artifacts/platform';
 const SECRET = 'never-in-the-bundle-0123456789';
@@ -71,10 +71,7 @@ async function open(init?: string): Promise<Session> {
   const context = await launchChromium({ width: 390, height: 844 });
   const page = await context.newPage();
   const s: Session = { context, page, errors: [], dialogs: [] };
-  await page.addInitScript(() => {
-    let state = 42;
-    Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-  });
+  await seedRandom(page, 42);
   if (init) await page.addInitScript(init);
   page.on('pageerror', (e) => s.errors.push(e.message));
   page.on('dialog', (d) => {

@@ -74,6 +74,9 @@ ReleaseConfig.set({
   qelvosdkProductId: import.meta.env.VITE_QELVOSDK_PRODUCT_ID,
   version: import.meta.env.VITE_GAME_VERSION,
 });
+// The game writes no debug or info lines: on a slow phone each costs the frame it falls in.
+// Warnings and errors still go out; ?debug=true brings the rest back.
+Log.setQuiet(queryParam('debug') !== 'true');
 Object.assign(PlatformSeams, {
   runtime: nativeRuntimeOnPage(),
   globals: pageGlobals(),

@@ -19,6 +19,8 @@ function floatingLabel(fontSize: number): Label {
   label.color = '#F0EBE2';
   label.bold = true;
   label.stroke = 5;
+  // Room between lines for the stroke, when a text comes in more than one.
+  label.leading = Math.round(fontSize / 5);
   label.strokeColor = '#C13C6D';
   label.mouseEnabled = false;
   label.visible = false;

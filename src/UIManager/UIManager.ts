@@ -93,7 +93,7 @@ export class UIManager extends EventDispatcher {
     });
   }
 
-  /** Opens the screen of a life the profile holds under way, if any; true when it did. */
+  /** Opens a shared life of the page's address, or the life the profile holds under way; true when it did. */
   openStoredLife: (() => boolean) | undefined;
 
   /** Browser and iOS builds ask for consent before the title screen. */
@@ -101,8 +101,10 @@ export class UIManager extends EventDispatcher {
     const askConsent =
       (GameConfig.platform === 'WEB' || GameConfig.platform === 'IOS') &&
       ClientManger.Instance.userData.isPrivacy === 0;
+    // A shared life plays on a profile of its own, and a life under way was begun after the consent.
+    if (this.openStoredLife?.()) return;
     if (askConsent) this.ShowWnd(EnWndType.PrivacyWnd, { type: 0 });
-    else if (!this.openStoredLife?.()) this.ShowWnd(EnWndType.LoginWnd);
+    else this.ShowWnd(EnWndType.LoginWnd);
   }
 
   PreloadResultUI(): void {

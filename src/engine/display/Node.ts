@@ -30,6 +30,8 @@ export class Node extends EventDispatcher {
   /** `shownSoFar()` when the node was last added to a parent or made visible. */
   shownAt = 0;
   private sink: DirtySink | null = null;
+  /** The stage whose renderer last drew the node; its element there is as the node was then. */
+  private drawnFor: DirtySink | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -448,13 +450,22 @@ export class Node extends EventDispatcher {
     if (wasClean && this.sink) this.sink.collectDirty(this);
   }
 
+  /** The renderer drew the node as it is now: its flags start over. */
+  drawn(): void {
+    this.dirty = 0;
+    this.drawnFor = this.sink;
+  }
+
+  /**
+   * Entering a stage: a node new to it is drawn whole; one drawn for it before (a pooled list row, a
+   * window shown again) kept its element, so only what changed while it was away is drawn again.
+   */
   private attach(sink: DirtySink | null): void {
     if (this.sink === sink) return;
     this.sink = sink;
     if (sink) {
-      // Entering a stage: everything must be drawn once.
-      this.dirty = Dirty.ALL;
-      sink.collectDirty(this);
+      if (this.drawnFor !== sink) this.dirty = Dirty.ALL;
+      if (this.dirty) sink.collectDirty(this);
     }
     for (const c of this.children) c.attach(sink);
   }

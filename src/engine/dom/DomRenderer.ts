@@ -5,6 +5,8 @@ import { Event } from '../display/Event';
 import { createLiveRegion, paintAccessibility } from './accessibility';
 import { createElementFor, paintContent, paintSize, paintStyle, paintTransform, type NodeElement } from './paint';
 
+const HIDDEN_WAITS = Dirty.SIZE | Dirty.CONTENT;
+
 /**
  * Draws the display tree as one element per node. Once per frame it repaints only what the dirty
  * flags name; transforms are CSS, and the stage element is scaled to the viewport.
@@ -41,9 +43,11 @@ export class DomRenderer {
   sync(): void {
     const start = performance.now();
     const dirty = this.stage.takeDirty();
+    // A node that left the stage before it was drawn keeps its flags for when it comes back.
     for (const node of dirty) {
-      if (node.displayedInStage) this.draw(node);
-      node.dirty = 0;
+      if (!node.displayedInStage) continue;
+      this.draw(node);
+      node.drawn();
     }
     this.sayAnnouncement();
     this.lastSyncCount = dirty.length;
@@ -52,7 +56,14 @@ export class DomRenderer {
 
   private draw(node: Node): void {
     const ne = this.element(node);
-    const d = node.dirty;
+    let d = node.dirty | ne.deferred;
+    ne.deferred = 0;
+    // A hidden node shows nothing of its size and look (a label that only measures, a row's unused
+    // badge): they are drawn when it shows.
+    if (!node.visible && node !== this.stage) {
+      ne.deferred = d & HIDDEN_WAITS;
+      d &= ~HIDDEN_WAITS;
+    }
     if (node === this.stage) this.drawStage();
     else if (d & Dirty.TRANSFORM) paintTransform(node, ne.el);
     if (d & Dirty.SIZE && node !== this.stage) paintSize(node, ne.el);

@@ -7,7 +7,14 @@ export function systemAlert(text: string): void {
 
 /** A query parameter of the page's address, or null. */
 export function queryParam(name: string): string | null {
+  // Tests run the screens without a page: no address, no parameters.
+  if (typeof window === 'undefined') return null;
   return new URLSearchParams(window.location.search).get(name);
+}
+
+/** Opens the page at its own address without the query string (a shared life's viewer goes to the game). */
+export function openWithoutQuery(): void {
+  window.location.replace(window.location.pathname);
 }
 
 /** Whether a native app shell runs the page (it sets this global before the game loads). */

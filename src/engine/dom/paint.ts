@@ -18,6 +18,8 @@ export interface NodeElement {
   /** Where the widget draws its text; children come after it. */
   paint: HTMLElement | null;
   input?: HTMLInputElement;
+  /** What changed while the node was hidden and is drawn once it shows. */
+  deferred: number;
 }
 
 const LAYER_CSS = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;box-sizing:border-box;';
@@ -39,8 +41,8 @@ export function createElementFor(node: Node): NodeElement {
   const needsPaint =
     node instanceof Label || node instanceof Button || node instanceof RichTextBlock || node instanceof ScrollBar;
   const paint = needsPaint ? layer(el) : null;
-  if (isInput) return { el, skin, paint, input: makeInput(node as TextInput, paint!) };
-  return { el, skin, paint };
+  if (isInput) return { el, skin, paint, input: makeInput(node as TextInput, paint!), deferred: 0 };
+  return { el, skin, paint, deferred: 0 };
 }
 
 function makeInput(node: TextInput, paint: HTMLElement): HTMLInputElement {

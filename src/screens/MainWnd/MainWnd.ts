@@ -24,7 +24,8 @@ import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import { lifeDriver, recapTracker } from '../common/LifeSession';
+import { isSharedView, lifeDriver, recapTracker } from '../common/LifeSession';
+import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
 import { PicturePaths } from '../../data/PicturePaths';
@@ -359,6 +360,8 @@ export class MainWnd extends WndBase {
   }
 
   private ToResult(): void {
+    // The result of a shared life was its player's: the viewer goes on to a game of their own.
+    if (isSharedView()) return openWithoutQuery();
     SoundManager.StopSound('BGM_Role');
     this.Hide();
     UIManager.instance.ShowWnd(EnWndType.ResultWnd);

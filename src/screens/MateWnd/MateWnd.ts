@@ -27,6 +27,7 @@ import { EnWndType } from '../../UIManager/EnWndType';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { CreateHtmlTxt, SetHtmlDivContent } from '../../UIManager/RichTextHelper';
 import { showTip, showTip1, ShowTips } from '../../UIManager/Tips';
+import { reactionLines } from './ReactionLines';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
@@ -290,10 +291,12 @@ export class MateWnd extends WndBase {
     const chat = this.chat;
     if (!mate || !chat || !this.chatOpen) return;
     const reaction = k === 1 ? chat.reaction1 : chat.reaction2;
-    // The rising text starts at the root's origin: centre it on the screen by its estimated width.
+    // The rising text starts at the root's origin and never wraps: break it into lines that fit the
+    // screen, and centre it by its longest line.
+    const lines = reactionLines(reaction);
     const root = this.Var('reactionRoot');
-    root.x = Math.max(20, (1080 - reaction.length * REACTION_FONT) / 2);
-    showTip1(reaction, root, 0.5);
+    root.x = Math.max(20, (1080 - Math.max(...lines.map((l) => [...l].length)) * REACTION_FONT) / 2);
+    showTip1(lines.join('\n'), root, 0.5);
     const before = mate.mate.lovelExp;
     const love = mate.Answer(chat, k);
     this.AddLoveExp(before, love);

@@ -3,6 +3,9 @@ import { CodexRecorder } from '../../life/CodexRecorder';
 import { LifeDriver } from '../../life/LifeDriver';
 import { JOURNAL_SET_ASIDE_TIP, KeepJournal, ResumeStoredLife, type ResumeOutcome } from '../../life/LifeResume';
 import { SwitchTimer } from '../../life/LifeTimer';
+import { LifeCodeError } from '../../life/LifeCode';
+import { LIFE_CODE_NOT_PLAYABLE, PlaySharedLife, SHARED_LIFE_INVITATION } from '../../life/SharedLife';
+import { queryParam } from '../../engine/dom/page';
 import { RecapTracker } from '../../life/RecapTracker';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { showTip } from '../../UIManager/Tips';
@@ -39,8 +42,34 @@ export function resumeStoredLife(): ResumeOutcome {
   return ResumeStoredLife(life, timer!);
 }
 
-/** The first screen of a start with a life under way: its birth screen or its timeline; true when opened. */
+let sharedView = false;
+
+/** True while someone's shared life plays: nothing of it is the viewer's. */
+export function isSharedView(): boolean {
+  return sharedView;
+}
+
+/** Someone's life from the code of a `?life=` link, on its own profile, at its end panel; true when opened. */
+function openSharedLife(code: string): boolean {
+  try {
+    PlaySharedLife(lifeDriver(), timer!, code);
+  } catch (err) {
+    showTip(err instanceof LifeCodeError ? err.message : LIFE_CODE_NOT_PLAYABLE);
+    return false;
+  }
+  sharedView = true;
+  UIManager.instance.ShowWnd(EnWndType.MainWnd);
+  showTip(SHARED_LIFE_INVITATION);
+  return true;
+}
+
+/**
+ * The first screen of a start: a shared life of the address, else the life under way (its birth screen or
+ * its timeline); true when one was opened.
+ */
 export function openStoredLife(): boolean {
+  const shared = queryParam('life');
+  if (shared !== null) return openSharedLife(shared);
   const outcome = resumeStoredLife();
   if (outcome.kind === 'setAside') showTip(JOURNAL_SET_ASIDE_TIP);
   if (outcome.kind === 'birth') UIManager.instance.ShowWnd(EnWndType.BornWnd);

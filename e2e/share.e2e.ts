@@ -1,0 +1,80 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Helper } from '../src/core/Helper';
+import { Log } from '../src/engine/log/Log';
+import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
+import { SHIPPED_DATA, loadData, loadProfile } from '../src/cli/GameSetup';
+import { TraceRecorder } from '../src/cli/LifeTrace';
+import { simulateLife } from '../src/cli/SimLife';
+import { firstChoicePolicy } from '../src/cli/SimPolicy';
+import { LifeDriver } from '../src/life/LifeDriver';
+import { ManualLifeClock } from '../src/life/LifeTimer';
+import { serveGame, type GameServer } from '../tools/serve-game';
+import { launchChromium } from './chromium';
+import { GamePage } from './GamePage';
+
+const SHOTS = 'e2e/artifacts/share';
+let server: GameServer;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await serveGame({ quiet: true });
+  context = await launchChromium({ width: 390, height: 844 });
+});
+
+afterAll(async () => {
+  await context?.close();
+  await server?.close();
+});
+
+/** A whole life of the web build's rules on the shipped data, its rows as the timeline shows them. */
+async function webLife(seed: number) {
+  Log.setQuiet(true);
+  Log.setSink(() => undefined);
+  await loadData(SHIPPED_DATA);
+  loadProfile(new MemoryStorage(), null, 'WEB');
+  Helper.SetSeed(seed);
+  const clock = new ManualLifeClock();
+  const driver = new LifeDriver(clock);
+  const trace = simulateLife(1, driver, clock, firstChoicePolicy, new TraceRecorder());
+  return { trace, rows: driver.rows.map((r) => `${r.age}${r.content}`) };
+}
+
+describe('a shared life', () => {
+  it('opens from its link on a fresh profile with the same rows in the same order, and leaves the profile alone', async () => {
+    const { trace, rows } = await webLife(12);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const game = new GamePage(page);
+    await page.goto(`${server.url}?life=${trace.code}`);
+    await game.waitShown('MainWnd');
+    await game.until(`life.phase === 'end' && wnd('MainWnd').Var('endPart').visible`);
+    expect(await game.read<string[]>('life.rows.map((r) => r.age + r.content)')).toEqual(rows);
+    await game.shot(`${SHOTS}/1-shared-life.png`);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('UserData') ?? '{}'));
+    expect([stored.bornNum ?? 0, stored.lifeJournal ?? '']).toEqual([0, '']);
+    // The same code through the simulator gives the same trace line.
+    const again = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/sim.ts', '--replay', trace.code], {
+      encoding: 'utf8',
+    });
+    expect(again.stdout).toBe(`${JSON.stringify(trace)}\n`);
+    // The end panel's way on leaves the shared life for the viewer's own game.
+    await game.tap('btnResult');
+    await page.waitForURL((url) => !url.search.includes('life='));
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('says what is wrong with a damaged code and opens the game as usual', async () => {
+    const page = await context.newPage();
+    const game = new GamePage(page);
+    await page.goto(`${server.url}?life=L1AAAA`);
+    await game.until(`(document.body.dataset.windows ?? '').match(/PrivacyWnd|LoginWnd/)`);
+    expect(await game.read<string>('life.phase')).toBe('idle');
+    await page.close();
+  }, 60_000);
+});

@@ -1,0 +1,44 @@
+import { GameConfig } from '../core/GameConfig';
+import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { ClientManger } from '../profile/ClientManger';
+import { UserData } from '../profile/UserData';
+import { decodeLifeCode } from './LifeCode';
+import type { LifeDriver } from './LifeDriver';
+import { LifeJournal } from './LifeJournal';
+import { HereExpectation } from './LifeResume';
+import { ProfileAtLifeStart, ReplayJournal } from './LifeReplay';
+import { ManualLifeClock, type SwitchTimer } from './LifeTimer';
+
+export const LIFE_CODE_NOT_PLAYABLE = '这一世无法在这个版本重演';
+export const SHARED_LIFE_INVITATION = '这是别人的一世，轮到你了';
+
+/**
+ * Plays someone's life from its code on a profile of its own, kept in memory and never written: the
+ * viewer's stored profile is not read into it nor touched. The driver stands at the life's end panel.
+ * Throws `LifeCodeError` (a bad code) or `ReplayError` before anything is changed.
+ */
+export function PlaySharedLife(driver: LifeDriver, timer: SwitchTimer, code: string): void {
+  const journal = decodeLifeCode(code, HereExpectation());
+  const client = ClientManger.Instance;
+  const own = { user: client.userData, storage: client.storage, writable: client.writable };
+  client.SetStorage(new MemoryStorage());
+  client.writable = false;
+  client.userData = ProfileAtLifeStart(new UserData(GameConfig.platform), journal.start.facts);
+  const engineTimer = timer.target;
+  const clock = new ManualLifeClock();
+  timer.target = clock;
+  const sink = driver.journalSink;
+  driver.journalSink = undefined;
+  try {
+    // Played to its end panel, not through the result: the payouts were the player's, not the viewer's.
+    ReplayJournal(driver, clock, LifeJournal.From(journal.start, journal.inputs, false));
+  } catch (err) {
+    client.userData = own.user;
+    client.SetStorage(own.storage);
+    client.writable = own.writable;
+    driver.journalSink = sink;
+    throw err;
+  } finally {
+    timer.target = engineTimer;
+  }
+}
