@@ -2,6 +2,7 @@ import { Dirty } from '../display/Dirty';
 import { getTextMeasure, type FontSpec } from '../text/TextMeasure';
 import { wrapText, type WrappedLine } from '../text/wrapText';
 import { TextBox } from './TextBox';
+import { grownSize, textScale } from './TextScale';
 
 export type { Align, VAlign } from './TextBox';
 
@@ -66,17 +67,15 @@ export class Label extends TextBox {
    * the label's own frame.
    */
   override get fontSize(): number {
-    const scale = TextBox.textScale;
+    const scale = textScale();
     if (scale === 1) return this._fontSize;
     // A label sized by its text has no frame to keep inside.
     if (!this._width) return Math.round(this._fontSize * scale);
-    if (this.shown?.scale === scale) return this.shown.size;
-    const base = this._fontSize;
-    const baseTall = this.tallAt(base, this.linesAt(base).length);
-    let size = Math.round(base * scale);
-    while (size > base && !this.fitsAt(size, baseTall)) size--;
-    this.shown = { size, scale };
-    return size;
+    if (this.shown?.scale !== scale) {
+      const baseTall = this.tallAt(this._fontSize, this.linesAt(this._fontSize).length);
+      this.shown = { size: grownSize(this._fontSize, (size) => this.fitsAt(size, baseTall)), scale };
+    }
+    return this.shown.size;
   }
   override set fontSize(v: number) {
     super.fontSize = v;
@@ -109,8 +108,8 @@ export class Label extends TextBox {
 
   /** The laid-out lines (wrapped at the label's own width when wordWrap is on). */
   get lines(): readonly WrappedLine[] {
-    if (this.layoutScale !== TextBox.textScale) this.layout = null;
-    this.layoutScale = TextBox.textScale;
+    if (this.layoutScale !== textScale()) this.layout = null;
+    this.layoutScale = textScale();
     this.layout ??= wrapText(this._text, this.fontSpec, this._width, this._wordWrap, getTextMeasure());
     return this.layout;
   }

@@ -1,6 +1,5 @@
 import { Dirty } from '../display/Dirty';
 import { defaultFontFamily } from '../text/TextMeasure';
-import type { Node } from '../display/Node';
 import { Box } from './Box';
 
 export type Align = 'left' | 'center' | 'right';
@@ -11,20 +10,6 @@ export type VAlign = 'top' | 'middle' | 'bottom';
  * (`changed`); one that only repaints them marks the node for drawing.
  */
 export abstract class TextBox extends Box {
-  /** The player's text size, 1 for as designed; labels grow by it as far as their frames allow. */
-  static textScale = 1;
-
-  /** Sets the text scale and lays out again every text under the root. */
-  static setTextScale(scale: number, root: Node): void {
-    TextBox.textScale = scale;
-    const stack: Node[] = [root];
-    while (stack.length > 0) {
-      const node = stack.pop()!;
-      if (node instanceof TextBox) node.changed();
-      stack.push(...node.children);
-    }
-  }
-
   protected _font = defaultFontFamily();
   protected _fontSize = 24;
   protected _color = '#000000';

@@ -5,7 +5,7 @@ import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import type { Button } from '../../engine/ui/Button';
 import type { TextInput } from '../../engine/ui/TextInput';
-import { TextBox } from '../../engine/ui/TextBox';
+import { setTextScale, textScale } from '../../engine/ui/TextScale';
 import { ClientManger } from '../../profile/ClientManger';
 import { TextSize } from '../../profile/TextSize';
 import { ML } from '../../platform/mini/ML';
@@ -43,7 +43,6 @@ export class LoginWnd extends WndBase {
     // The gift code panel shrinks on short screens; its mask keeps covering the whole screen.
     AdaptManager.Instance.AdpatView(GetChildRecursion(cdk, 'cdkPanel'));
     this.wireButtons();
-    this.ApplyTextSize(this.textSize().percent);
     this.PlatformDIV();
     this.Var('btnMusic').visible = true;
     for (const name of ['btnEmail', 'btnGift', 'btn', 'btnProtocol']) this.Var(name).visible = false;
@@ -58,6 +57,7 @@ export class LoginWnd extends WndBase {
     super.OnShowStart(direct);
     SoundManager.Instance.SyncFromProfile();
     this.RefreshMusicIcons();
+    this.ApplyTextSize(this.textSize().percent);
     const client = ClientManger.Instance;
     if (!client.userData.showAnnouncement) {
       UIManager.instance.ShowWnd(EnWndType.AnnouncementWnd);
@@ -78,13 +78,21 @@ export class LoginWnd extends WndBase {
   }
 
   private textSize(): TextSize {
-    return new TextSize(ClientManger.Instance.storage);
+    return new TextSize(ClientManger.Instance.userData);
   }
 
   /** Every text on stage (and every window built later) at the player's text size. */
   private ApplyTextSize(percent: number): void {
-    TextBox.setTextScale(percent / 100, UIEngine.get().stage);
+    if (textScale() !== percent / 100) {
+      setTextScale(percent / 100);
+      UIEngine.get().refreshText();
+    }
     (this.Var('btnTextSize') as Button).label = `文字 ${percent}%`;
+  }
+
+  private NextTextSize(): void {
+    this.ApplyTextSize(this.textSize().next());
+    ClientManger.Instance.SaveUserData();
   }
 
   private wireButtons(): void {
@@ -97,7 +105,7 @@ export class LoginWnd extends WndBase {
     });
     this.OnClick('btnArc', () => ui.ShowWnd(EnWndType.ArcWnd));
     this.OnClick('btnCodex', () => ui.ShowWnd(EnWndType.RecordWnd));
-    this.OnClick('btnTextSize', () => this.ApplyTextSize(this.textSize().next()));
+    this.OnClick('btnTextSize', () => this.NextTextSize());
     this.OnClick('btnMate', () => ui.ShowWnd(EnWndType.MateWnd));
     this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
     this.OnClick('btnMusic', () => this.ToggleMusic());
