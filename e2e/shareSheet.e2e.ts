@@ -67,6 +67,7 @@ describe('sharing a life', () => {
       if (what !== 'end') return;
       rows = await game.read<string[]>(ROWS);
       shown = await game.read<number[]>(SHOWN_IDS);
+      await game.shot(`${SHOTS}/0-end-panel.png`);
       await game.tap('btnShareLife');
       await game.waitShown('ShareWnd');
       await game.until(`wnd('ShareWnd').picture && wnd('ShareWnd').Var('imgCard').visible`);
@@ -98,6 +99,7 @@ describe('sharing a life', () => {
     expect(rows.length).toBeGreaterThan(3);
 
     // The result screen shares the same life under the same code.
+    await game.shot(`${SHOTS}/3-result.png`);
     await game.tap('btnShareLife');
     await game.waitShown('ShareWnd');
     expect(await game.read<string>(`wnd('ShareWnd').Var('txtLink').text`)).toBe(link);
