@@ -92,6 +92,7 @@ export class MainWnd extends WndBase {
       this.Var('endPart').visible = true;
     });
     this.OnClick('btnResult', () => this.ToResult());
+    this.OnClick('btnShareLife', () => UIManager.instance.ShowWnd(EnWndType.ShareWnd));
     this.OnClick('btnEndFortune', () => {
       if (GameConfig.platform === 'WX') ShowShare(() => {});
       if (GameConfig.platform === 'TT') ML.platform?.shareViode();
