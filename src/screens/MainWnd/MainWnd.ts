@@ -262,7 +262,8 @@ export class MainWnd extends WndBase {
     this.Var<Label>('txtRepute').text = String(totals.repute);
     this.Var<Label>('txtAbility').text = String(totals.ability);
     this.Var<Label>('txtAttack').text = String(totals.attack);
-    this.Var<Label>('txtHP').text = String(totals.hp);
+    // A death line takes 999: the panel shows the hero at 0, not below.
+    this.Var<Label>('txtHP').text = String(Math.max(0, totals.hp));
     this.Var<Label>('txtFortune').text = String(totals.tempFortune);
   }
 
