@@ -13,7 +13,7 @@ import { Log } from '../src/engine/log/Log';
 import { SingleManager } from '../src/core/SingleManager';
 import { DataManager } from '../src/data/DataManager';
 import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
-import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
+import { LazyMemoryStorage } from '../src/engine/storage/LazyMemoryStorage';
 import { LifeDriver } from '../src/life/LifeDriver';
 import { ManualLifeClock } from '../src/life/LifeTimer';
 import { SHIPPED_DATA, loadData, loadProfile } from '../src/cli/GameSetup';
@@ -33,7 +33,7 @@ interface Measure {
 
 /** Lives back to back on a new profile over whatever configuration `DataManager` holds. */
 function measure(label: string, size: { rows: number; bytes: number }, lives: number): Measure {
-  loadProfile(new MemoryStorage(), null, 'ANDROID');
+  loadProfile(new LazyMemoryStorage(), null, 'ANDROID');
   Helper.SetSeed(12345);
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);

@@ -69,6 +69,16 @@ export class GamePage {
     return this.until(`!${onScreen(kind)}`);
   }
 
+  /** Opens the game at the url as a new player: accepts the privacy dialog and closes the announcement. */
+  async openAsNewPlayer(url: string): Promise<void> {
+    await this.page.goto(url);
+    await this.waitShown('PrivacyWnd');
+    await this.tap('btnAck');
+    await this.waitShown('AnnouncementWnd');
+    await this.tap('btnReturn');
+    await this.waitHidden('AnnouncementWnd');
+  }
+
   /** Waits for the life's driver to stand in one of the phases. */
   waitPhase(...phases: string[]): Promise<void> {
     return this.until(`${JSON.stringify(phases)}.includes(life.phase)`);

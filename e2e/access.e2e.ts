@@ -1,33 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, seedRandom } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
 let game: GamePage;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
-  // The same life on every run (the title screen seeds the game from Math.random).
-  await seedRandom(page, 7);
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('dialog', (d) => void d.dismiss());
+  session = await openSession({ seed: 7 });
+  ({ server, page, game, errors } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /** Serious and critical findings of axe on the page as it is drawn now, one line each. */
 async function axeFindings(): Promise<string[]> {

@@ -1,32 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, seedRandom } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const SHOTS = 'e2e/artifacts/codex';
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
-let page: Page;
 let game: GamePage;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
-  // A fixed source for the game's seed: the same life on every run.
-  await seedRandom(page, 7);
-  page.on('pageerror', (e) => errors.push(e.message));
+  session = await openSession({ seed: 7, shots: SHOTS });
+  ({ server, game, errors } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /**
  * One move of a plain player on the life's driver, the way the screens would make it; 'wait' when the
@@ -51,12 +39,7 @@ const STEP = `(() => {
 
 describe('the codex in the browser', () => {
   it('counts the life just played, hints at an unseen row and tells why it stayed out', async () => {
-    await page.goto(server.url);
-    await game.waitShown('PrivacyWnd');
-    await game.tap('btnAck');
-    await game.waitShown('AnnouncementWnd');
-    await game.tap('btnReturn');
-    await game.waitHidden('AnnouncementWnd');
+    await game.openAsNewPlayer(server.url);
 
     await game.read(`(life.ShowReincarnation(8), life.BuyPlugins([]), life.ShowBirth(), life.StartLife(false), true)`);
     // The whole life in one go inside the page, pausing a little whenever it waits on a timer.

@@ -1,30 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_FONT } from '../src/core/ScheduleManager';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const SHOTS = 'e2e/artifacts/font';
 const FAMILY = 'LXGWWenKai';
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
 let game: GamePage;
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
+  session = await openSession({ shots: SHOTS });
+  ({ server, page, game } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /** Characters of the drawn texts whose measured width is not the width the page draws them at. */
 function staleWidths(): Promise<string[]> {

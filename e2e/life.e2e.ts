@@ -1,42 +1,26 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, phone, watchFiles, seedRandom } from './chromium';
+import type { GameServer } from '../tools/serve-game';
+import { phone } from './chromium';
 import { GamePage, type LifeScreen } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const PHONE = phone('e2e/artifacts/life');
 const SHOTS = PHONE.shots;
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
-let page: Page;
-const errors: string[] = [];
-const dialogs: string[] = [];
-let badFiles: string[] = [];
+let game: GamePage;
+let errors: string[];
+let dialogs: string[];
+let badFiles: string[];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveGame({ quiet: true });
-  context = await launchChromium(PHONE.viewport);
-  page = await context.newPage();
-  game = new GamePage(page);
-  // The title screen seeds the game from the platform's unseeded source: fix that source so the life
-  // played here, and so the test's length, is the same on every run.
-  await seedRandom(page, 42);
-  page.on('pageerror', (e) => errors.push(e.message));
-  badFiles = watchFiles(page);
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
+  session = await openSession({ viewport: PHONE.viewport, seed: 42, shots: SHOTS });
+  ({ server, game, errors, dialogs, badFiles } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
-let game: GamePage;
 const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
 
 interface SoundRecord {
@@ -71,12 +55,7 @@ function expectHeard(records: SoundRecord[], seen: Set<string>, passed: boolean)
 
 describe('a life in the browser', () => {
   it('plays from the title screen through one life with auto play and back to the reincarnation screen', async () => {
-    await page.goto(server.url);
-    await game.waitShown('PrivacyWnd');
-    await game.tap('btnAck');
-    await game.waitShown('AnnouncementWnd');
-    await game.tap('btnReturn');
-    await game.waitHidden('AnnouncementWnd');
+    await game.openAsNewPlayer(server.url);
     await game.tap('btnLogin');
     await game.waitShown('StartWnd');
     await shot('1-reincarnation');

@@ -1,46 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, phone, watchFiles } from './chromium';
+import type { GameServer } from '../tools/serve-game';
+import { phone } from './chromium';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const PHONE = phone('e2e/artifacts/meta');
 const SHOTS = PHONE.shots;
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
-const dialogs: string[] = [];
-let badFiles: string[] = [];
-
 let game: GamePage;
+let errors: string[];
+let dialogs: string[];
+let badFiles: string[];
 const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveGame({ quiet: true });
-  context = await launchChromium(PHONE.viewport);
-  page = await context.newPage();
-  game = new GamePage(page);
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
-  badFiles = watchFiles(page);
-  await page.goto(server.url);
-  await game.waitShown('PrivacyWnd');
-  await game.tap('btnAck');
-  await game.waitShown('AnnouncementWnd');
-  await game.tap('btnReturn');
-  await game.waitHidden('AnnouncementWnd');
+  session = await openSession({ viewport: PHONE.viewport, shots: SHOTS });
+  ({ server, page, game, errors, dialogs, badFiles } = session);
+  await game.openAsNewPlayer(server.url);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 describe('the screens between lives, from the title screen', () => {
   it('achievements: a reached reward is claimed once', async () => {

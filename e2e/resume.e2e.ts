@@ -1,33 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, seedRandom } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
 const SHOTS = 'e2e/artifacts/resume';
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
 let game: GamePage;
-const errors: string[] = [];
+let errors: string[];
 const shot = (name: string) => game.shot(`${SHOTS}/${name}.png`);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
-  // A fixed unseeded source: the life played here is the same on every run.
-  await seedRandom(page, 7);
-  page.on('pageerror', (e) => errors.push(e.message));
+  session = await openSession({ seed: 7, shots: SHOTS });
+  ({ server, page, game, errors } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /** What a reload must keep: the age, the rows in order, the totals, the phase and what is open in it. */
 const LIFE = `JSON.stringify({
@@ -73,12 +63,7 @@ async function playUntil(stop: string): Promise<void> {
 
 describe('a reload in the middle of a life', () => {
   it('comes back at the birth screen with the first life perks, then on the timeline, in a question and in a fight', async () => {
-    await page.goto(server.url);
-    await game.waitShown('PrivacyWnd');
-    await game.tap('btnAck');
-    await game.waitShown('AnnouncementWnd');
-    await game.tap('btnReturn');
-    await game.waitHidden('AnnouncementWnd');
+    await game.openAsNewPlayer(server.url);
     await game.tap('btnLogin');
     await game.waitShown('StartWnd');
     await game.tap('btnTwentyFree');

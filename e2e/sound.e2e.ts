@@ -1,38 +1,26 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOT_MUSIC } from '../src/core/ScheduleManager';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
 let game: GamePage;
-const errors: string[] = [];
-
+let errors: string[];
 const table = (JSON.parse(readFileSync('public/json/SoundConfig.json', 'utf8')) as { Sound: { res: string }[] }).Sound;
 const PATHS = [...new Set([...table.map((s) => s.res), ...BOOT_MUSIC])];
 
 beforeAll(async () => {
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(server.url);
-  await game.waitShown('PrivacyWnd');
-  await game.tap('btnAck');
-  await game.waitShown('AnnouncementWnd');
-  await game.tap('btnReturn');
-  await game.waitHidden('AnnouncementWnd');
+  session = await openSession({});
+  ({ server, page, game, errors } = session);
+  await game.openAsNewPlayer(server.url);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /** The switch, the global mute and the music's state in the audio library. */
 const SOUND_STATE = `(() => {

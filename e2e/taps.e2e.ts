@@ -1,25 +1,20 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium } from './chromium';
+import type { GameServer } from '../tools/serve-game';
 import { GamePage } from './GamePage';
+import { openSession, type GameSession } from './session';
 
+let session: GameSession;
 let server: GameServer;
-let context: BrowserContext;
 let page: Page;
 let game: GamePage;
 
 beforeAll(async () => {
-  server = await serveGame({ quiet: true });
-  context = await launchChromium({ width: 390, height: 844 });
-  page = await context.newPage();
-  game = new GamePage(page);
+  session = await openSession({});
+  ({ server, page, game } = session);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 /** The box of the first drawn element of the name, in CSS pixels. */
 async function boxOf(name: string): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -33,12 +28,7 @@ async function boxOf(name: string): Promise<{ x: number; y: number; width: numbe
 
 describe('taps in the browser', () => {
   it('a double tap on 逆天转世 stops at the birth sheet; the first-life guide leaves on 2倍速', async () => {
-    await page.goto(server.url);
-    await game.waitShown('PrivacyWnd');
-    await game.tap('btnAck');
-    await game.waitShown('AnnouncementWnd');
-    await game.tap('btnReturn');
-    await game.waitHidden('AnnouncementWnd');
+    await game.openAsNewPlayer(server.url);
     await game.tap('btnLogin');
     await game.waitShown('StartWnd');
     await game.tap('btnTwentyFree');

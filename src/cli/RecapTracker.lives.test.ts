@@ -33,7 +33,9 @@ describe('the death recap of fixture lives', () => {
         kinds.add('boss');
       } else if ('id' in last) {
         expect(recap.cause.startsWith(`${trace.endAge}岁：「`)).toBe(true);
-        expect(recap.totals).toMatch(/^生命降到了-?\d+$/);
+        // A death line tells the hp it found; any other row the hp it left.
+        expect(recap.totals).toMatch(/^(生命降到了-?\d+|这一劫之前，生命还有\d+)$/);
+        expect(recap.saver).not.toBe('');
         kinds.add('row');
       }
       const closest = /^最险的一次：(\d+)岁时生命只剩(\d+)$/.exec(recap.closest);

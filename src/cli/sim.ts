@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Helper } from '../core/Helper';
 import { Log } from '../engine/log/Log';
-import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { LazyMemoryStorage } from '../engine/storage/LazyMemoryStorage';
 import { EventManager } from '../life/EventManager';
 import { WhyLog } from '../life/GateExplainer';
 import { LifeDriver } from '../life/LifeDriver';
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
   if (o.replay !== undefined) return replay(o.replay, o.data, o.platform);
   const platform = parsePlatform(o.platform ?? 'ANDROID');
   await loadData(o.data);
-  loadProfile(new MemoryStorage(), o.profile ? readProfileFile(o.profile) : null, platform);
+  loadProfile(new LazyMemoryStorage(), o.profile ? readProfileFile(o.profile) : null, platform);
 
   if (o.seed === undefined) {
     Helper.SetSeed();
@@ -135,7 +135,7 @@ async function replay(code: string, data: string, platformFlag: string | undefin
     throw err;
   }
   const platform = parsePlatform(journal.start.platform);
-  loadProfile(new MemoryStorage(), null, platform);
+  loadProfile(new LazyMemoryStorage(), null, platform);
   const client = ClientManger.Instance;
   client.userData = ProfileAtLifeStart(new UserData(platform), journal.start.facts);
   const clock = new ManualLifeClock();

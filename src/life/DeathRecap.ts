@@ -14,8 +14,14 @@ export interface RecapFacts {
   age: number;
   /** The fight that ended the life, if one did. */
   fight?: LostFight;
-  /** Otherwise the row that ended it: its text and the hp it left. */
-  row?: { text: string; hpAfter: number };
+  /** Otherwise the row that ended it: its text, the hp before and after it. */
+  row?: {
+    text: string;
+    hpBefore: number;
+    hpAfter: number;
+    /** A death line ends a life whatever the hp; `escape` names what keeps it away (「生命≥15」). */
+    deathLine?: { escape: string };
+  };
   /** The lowest hp the hero lived through, and when. */
   closest?: { age: number; hp: number };
 }
@@ -40,6 +46,15 @@ export function recapLines(f: RecapFacts): RecapLines {
       totals: `你的攻击${attack}、生命${hpAtStart}，${boss}生命${bossHp}，还剩${bossLeft}`,
       closest,
       saver: `再打掉${boss}${bossLeft}点生命就赢了：多些攻击或生命就能活下来`,
+    };
+  }
+  if (f.row?.deathLine) {
+    const { escape } = f.row.deathLine;
+    return {
+      cause: `${f.age}岁：「${short(f.row.text)}」`,
+      totals: `这一劫之前，生命还有${f.row.hpBefore}`,
+      closest,
+      saver: escape ? `这是一道死劫：${escape}，它就不会找上门` : '这是一道躲不开的死劫：下一世换条路走',
     };
   }
   if (f.row) {

@@ -7,13 +7,13 @@ import { EventData } from './EventData';
 import { EventManager } from './EventManager';
 import { mainRow, setUpLife, type Row } from '../testkit/lifeFixtures';
 
-/** Puts an event into this life's records, shown or only scheduled. */
+/** Records an event in this life as the engine does, then shows it or leaves it only scheduled. */
 function record(id: number, shown: boolean): void {
   const em = EventManager.Instance;
   const row = DataManager.Instance.mainEventListByID[id];
-  const data = new EventData(id, row, eEventType.main);
-  data.isTrigger = shown;
-  em.mainEventListByID[id] = data;
+  em.SetMainEventList(false, new EventData(id, row, eEventType.main));
+  if (shown) em.ShowEvent();
+  em.curEventData = undefined;
 }
 
 function choose(...ids: number[]): void {
@@ -38,6 +38,9 @@ const CASES: GateCase[] = [
   { name: 'hp below 30 while hp is 20', row: { hpD: '@30' }, passes: true },
   { name: 'attack at least 11 while attack is 10', row: { attackD: '11' }, passes: false },
   { name: 'repute within 0~5', row: { reputeD: '0~5' }, passes: true },
+  { name: 'hp below 20 while hp is 20', row: { hpD: '@20' }, passes: false },
+  { name: 'attack within 5~10 while attack is 10', row: { attackD: '5~10' }, passes: true },
+  { name: 'attack at least 10 and hp below 20', row: { attackD: '10', hpD: '@20' }, passes: false },
   { name: 'magic points won at least 1 in a life that won none', row: { fortuneD: '1' }, passes: false },
   { name: 'a needed cheat not chosen', row: { powerAll: '7' }, passes: false },
   { name: 'a needed cheat chosen', row: { powerAll: '7|12' }, given: () => choose(12), passes: true },
@@ -108,20 +111,38 @@ const CASES: GateCase[] = [
   { name: 'a hidden event', row: {}, given: (em) => em.LockEventIDs.push(20001), passes: false },
 ];
 
-describe('the gate', () => {
-  it.each(CASES)('$name: passes $passes', ({ row, given, preload, passes }) => {
-    const user = setUpLife({
-      MainEvent: [mainRow(20001, 5, row), mainRow(20002, 3), mainRow(20003, 3), mainRow(20004, 3)],
-    });
-    const em = EventManager.Instance;
-    em.Init();
-    em.age = 5;
-    Object.assign(em.playerData.addInfo, { attack: 10, hp: 20 });
-    given?.(em, user);
-    em.prepareEventList.clear();
-    em.SetPrepareEventList(DataManager.Instance.mainEventListByID[20001], eEventType.main, 5, preload ?? false);
-    expect(em.prepareEventList.ids()).toEqual(passes ? [20001] : []);
+/** A life at age 5 with the case's row as 20001 and what the case gives. */
+function lifeFor({ row, given }: GateCase): EventManager {
+  const user = setUpLife({
+    MainEvent: [mainRow(20001, 5, row), mainRow(20002, 3), mainRow(20003, 3), mainRow(20004, 3)],
   });
+  const em = EventManager.Instance;
+  em.Init();
+  em.age = 5;
+  Object.assign(em.playerData.addInfo, { attack: 10, hp: 20 });
+  given?.(em, user);
+  em.prepareEventList.clear();
+  return em;
+}
+
+describe('the gate', () => {
+  it.each(CASES)('$name: passes $passes', (gate) => {
+    const em = lifeFor(gate);
+    em.SetPrepareEventList(DataManager.Instance.mainEventListByID[20001], eEventType.main, 5, gate.preload ?? false);
+    expect(em.prepareEventList.ids()).toEqual(gate.passes ? [20001] : []);
+  });
+
+  // The yearly draw passes rows without tests of their own on its tables alone: it must agree, for the
+  // rows it offers at age 5.
+  it.each(CASES.filter((c) => !c.preload && (c.row.age === undefined || c.row.age === '*')))(
+    'the yearly draw agrees: $name',
+    (gate) => {
+      const em = lifeFor(gate);
+      em.playerData.step = 1;
+      em.ChooseEvent(eEventType.main);
+      expect(em.prepareEventList.ids().filter((id) => id === 20001)).toEqual(gate.passes ? [20001] : []);
+    },
+  );
 
   it('does not test gender or race before the birth is recorded', () => {
     setUpLife({ MainEvent: [mainRow(20001, 0, { gender: 2, team: 2 })] });

@@ -12,8 +12,9 @@ import { ClientManger } from '../profile/ClientManger';
 import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
-import { ShownIDs } from './ShownIDs';
-import { OfferCache, acceptsAny } from './OfferCache';
+import { NONE, SHOWN, ShownIDs } from './ShownIDs';
+import { EVENT_KEY, OfferCache, acceptsAny } from './OfferCache';
+import { Plan, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
 import { PlayerData } from './PlayerData';
@@ -30,12 +31,14 @@ function anyOf(ids: readonly number[], set: LifeRecords): boolean {
   return false;
 }
 
+function anyShown(ids: Int32Array, from: number, to: number, shown: Uint8Array): boolean {
+  for (let i = from; i < to; i++) if (shown[ids[i]] === SHOWN) return true;
+  return false;
+}
+
 function holds(list: readonly number[] | undefined, value: number): boolean {
   return list !== undefined && list.includes(value);
 }
-
-/** Age keys above this are the ids of other events. */
-const EVENT_KEY = 10000;
 
 /**
  * Runs one life: the birth, the gate and the weighted draws, the year's sub-steps, decisions, cheat events
@@ -75,7 +78,8 @@ export class EventManager {
   LockPluginIDs: number[] = [];
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
-  private readonly offers = new OfferCache();
+  private readonly totals = new Float64Array(6);
+  private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind));
   private readonly lockedBorn = new IdSet();
   private readonly lockedEvents = new IdSet();
   /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
@@ -223,13 +227,51 @@ export class EventManager {
     this.onOffer?.(kind, [atAge, anyAge]);
     const player = this.playerData;
     // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
-    const who: [number, number] | undefined = this.bornEventData ? [player.team, player.gender] : undefined;
-    for (const list of [atAge, anyAge]) {
-      if (!list) continue;
-      // The cache has tested step, race and sex already.
-      for (const row of this.offers.rows(list, kind, player.step, who))
-        if (this.passesGate(row, kind, this.age, false, this.shownIDs)) this.prepareEventList.push(row, kind);
+    const who = this.bornEventData ? player : undefined;
+    // The cache has tested step, race and sex already.
+    if (atAge) this.scan(this.offers.rows(atAge, kind, player.step, who), kind);
+    if (anyAge) this.scan(this.offers.rows(anyAge, kind, player.step, who), kind);
+  }
+
+  /**
+   * The gate over an offer, in order: a plain or stats row is passed or barred on the offer's tables
+   * alone, exactly as `passesGate` would; any other row goes through `passesGate` once one of the events
+   * it waits on is shown.
+   */
+  private scan(offer: Offer, kind: eEventType): void {
+    const shown = this.shownIDs.table;
+    const locked = this.LockEventIDs.length > 0 ? this.lockedEvents.tableOf(this.LockEventIDs) : undefined;
+    const { ids, weights, ages, plan, first, bounds, waitFirst, waitIDs, rows } = offer;
+    const totals = this.statTotals();
+    const age = this.age;
+    const candidates = this.prepareEventList;
+    for (let i = 0; i < ids.length; i++) {
+      const how = plan[i];
+      if (how === Plan.Gate) {
+        if (waitFirst[i] < waitFirst[i + 1] && !anyShown(waitIDs, waitFirst[i], waitFirst[i + 1], shown)) continue;
+        if (this.passesGate(rows[i], kind, age, false, this.shownIDs)) candidates.push(rows[i], kind, weights[i]);
+        continue;
+      }
+      const id = ids[i];
+      if (shown[id] !== NONE || (locked !== undefined && locked[id] !== 0)) continue;
+      const a = ages[i];
+      if (!(a === age || a === 0 || a === -1 || a > EVENT_KEY)) continue;
+      if (how === Plan.Stats && !withinBounds(bounds, first[i], first[i + 1], totals)) continue;
+      candidates.push(rows[i], kind, weights[i]);
     }
+  }
+
+  /** The life's totals in the order of the stat conditions (see `Offer`). */
+  private statTotals(): Float64Array {
+    const t = this.playerData.addInfo;
+    const totals = this.totals;
+    totals[0] = t.property;
+    totals[1] = t.repute;
+    totals[2] = t.ability;
+    totals[3] = t.tempFortune;
+    totals[4] = t.attack;
+    totals[5] = t.hp;
+    return totals;
   }
 
   // ---- the gate and the draw -------------------------------------------------------------------
@@ -477,6 +519,24 @@ export class EventManager {
     this.applyChanges(record);
     record.isTrigger = true;
     this.shownIDs.shown(record);
+  }
+
+  /** The rows `SetEventDataRanAge` and `SetPluginEvent` draw an age into: range rows as their id finds them. */
+  private ageMayChange(row: EventInfo, kind: eEventType): boolean {
+    if (!row.ages) return false;
+    const data = DataManager.Instance;
+    switch (kind) {
+      case eEventType.main:
+        return data.mainEventListByID[row.eventID] === row;
+      case eEventType.chance:
+        return data.chanceEventListByID[row.eventID] === row;
+      case eEventType.decision:
+        return data.decisionEventListByID[row.questionID] === row;
+      case eEventType.plugin:
+        return true;
+      default:
+        return false;
+    }
   }
 
   private indexByAge(kind: eEventType): IdDict<EventInfo[]> | undefined {

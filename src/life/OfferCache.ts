@@ -1,25 +1,24 @@
 import type { EventInfo } from '../data/records/EventInfo';
 import { eEventType } from '../data/records/eEventType';
+import { Offer, type AgeMayChange } from './Offer';
 
 /** An empty list, or one whose first number is 0, accepts anyone. */
 export function acceptsAny(list: readonly number[] | undefined): boolean {
   return !list || list.length === 0 || list[0] === 0;
 }
 
+/** Age keys above this are the ids of other events. */
+export const EVENT_KEY = 10000;
+
 /** The offered rows of one index list for a sub-step, a kind and (after the birth) a race and sex. */
-function offered(
-  rows: readonly EventInfo[],
-  kind: eEventType,
-  step: number,
-  who: [number, number] | undefined,
-): EventInfo[] {
+function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): EventInfo[] {
   return rows.filter(
     (row) =>
       (kind !== eEventType.decisionChoose || row.eventID > 99999) &&
       (!row.step || row.step.length === 0 || row.step.includes(step)) &&
       (!who ||
-        ((acceptsAny(row.gender) || row.gender.includes(who[1])) &&
-          (acceptsAny(row.team) || row.team!.includes(who[0])))),
+        ((acceptsAny(row.gender) || row.gender.includes(who.gender)) &&
+          (acceptsAny(row.team) || row.team!.includes(who.team)))),
   );
 }
 
@@ -30,27 +29,33 @@ function offered(
  * The index lists and the rows' lists never change after loading, so the cache cannot go stale.
  */
 export class OfferCache {
-  private readonly byList = new WeakMap<readonly EventInfo[], Map<number | string, EventInfo[]>>();
+  constructor(private readonly ageMayChange: AgeMayChange) {}
 
-  rows(
-    list: readonly EventInfo[],
-    kind: eEventType,
-    step: number,
-    who: [team: number, gender: number] | undefined,
-  ): EventInfo[] {
+  private readonly byList = new WeakMap<readonly EventInfo[], Map<number | string, Offer>>();
+
+  /** `who` is absent before the birth is recorded: race and sex are not tested then. */
+  rows(list: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): Offer {
     let cached = this.byList.get(list);
     if (!cached) this.byList.set(list, (cached = new Map()));
     const key = offerKey(kind, step, who);
-    let rows = cached.get(key);
-    if (!rows) cached.set(key, (rows = offered(list, kind, step, who)));
-    return rows;
+    let offer = cached.get(key);
+    if (!offer) cached.set(key, (offer = new Offer(offered(list, kind, step, who), kind, this.ageMayChange)));
+    return offer;
   }
 }
 
+/** The character's race and sex, as the offer tests them. */
+export interface Who {
+  readonly team: number;
+  readonly gender: number;
+}
+
+const small = (n: number, below: number): boolean => Number.isInteger(n) && n >= -1 && n < below;
+
 /** A number for the usual small kinds, steps, races and sexes (a text would be built on every call). */
-function offerKey(kind: eEventType, step: number, who: [number, number] | undefined): number | string {
-  const [team, gender] = who ?? [-1, -1];
-  const small = (n: number, below: number) => Number.isInteger(n) && n >= -1 && n < below;
+function offerKey(kind: eEventType, step: number, who: Who | undefined): number | string {
+  const team = who ? who.team : -1;
+  const gender = who ? who.gender : -1;
   if (small(kind, 64) && small(step, 1024) && small(team, 4096) && small(gender, 64))
     return (((gender + 1) * 4097 + (team + 1)) * 1025 + (step + 1)) * 65 + (kind + 1);
   return `${kind}|${step}|${team}|${gender}`;

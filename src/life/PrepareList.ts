@@ -16,6 +16,7 @@ export function idOf(row: EventInfo, kind: eEventType): number {
 export class PrepareList {
   private readonly rows: EventInfo[] = [];
   private readonly kinds: eEventType[] = [];
+  private readonly weights: number[] = [];
   private readonly sums: number[] = [];
   private count = 0;
 
@@ -23,10 +24,12 @@ export class PrepareList {
     return this.count;
   }
 
-  push(row: EventInfo, kind: eEventType): void {
+  /** `weight` is the row's own (0 for none); the yearly scan hands it in from its table. */
+  push(row: EventInfo, kind: eEventType, weight = row.weight || 0): void {
     const n = this.count++;
     this.rows[n] = row;
     this.kinds[n] = kind;
+    this.weights[n] = weight;
   }
 
   clear(): void {
@@ -45,7 +48,7 @@ export class PrepareList {
   /** One candidate by weight (see `drawIndex`); none for no candidates. */
   draw(): EventData | undefined {
     let sum = 0;
-    for (let i = 0; i < this.count; i++) this.sums[i] = sum += this.rows[i].weight || 0;
+    for (let i = 0; i < this.count; i++) this.sums[i] = sum += this.weights[i];
     return this.record(drawIndex(this.sums, this.count));
   }
 

@@ -1,6 +1,12 @@
+import { deathLineEscape, isDeathLine } from '../data/records/DeathLine';
+import type { EventInfo } from '../data/records/EventInfo';
 import { EventManager } from './EventManager';
+import { conditionWords } from './GateWords';
 import { recapLines, type RecapFacts, type RecapLines } from './DeathRecap';
 import type { LifeDriver, LifeObserver } from './LifeDriver';
+
+/** Where hp stands in a shown row's `before` totals. */
+const HP = 5;
 
 /** Follows the life the screens play for its death recap: the last blow, and the closest call lived through. */
 export class RecapTracker {
@@ -14,6 +20,11 @@ export class RecapTracker {
   /** The recap of the life as it stands (at its end panel: how it ended). */
   recap(): RecapLines {
     return recapLines({ ...this.facts, age: EventManager.Instance.age });
+  }
+
+  /** Whether a lost fight ended the life (else a row did, or it went on to its end). */
+  endedInFight(): boolean {
+    return this.current().fight !== undefined;
   }
 
   /** A new life starts new facts: the life's records are a new object each life. */
@@ -35,8 +46,10 @@ export class RecapTracker {
     onShown: (shown) => {
       const f = this.current();
       const hp = EventManager.Instance.playerData.addInfo.hp;
+      const info = shown.record.info;
       f.fight = undefined;
-      f.row = { text: shown.record.info.event, hpAfter: hp };
+      const hpBefore = shown.before[HP];
+      f.row = { text: info.event, hpBefore, hpAfter: hp, deathLine: deathLineOf(info) };
       if (shown.age > 0) this.survived(shown.age, hp);
     },
     onBattleEnd: (age, fight, won) => {
@@ -53,4 +66,10 @@ export class RecapTracker {
       };
     },
   };
+}
+
+function deathLineOf(info: EventInfo): { escape: string } | undefined {
+  if (!isDeathLine(info)) return undefined;
+  const escape = deathLineEscape(info);
+  return { escape: escape ? conditionWords(escape.column, escape.condition) : '' };
 }

@@ -3,11 +3,11 @@ import type { EventData } from './EventData';
 import type { LifeRecords } from './EventExpressions';
 
 /** Ids up to this are kept in the table; a larger one is looked up in the records. */
-const TABLE_SIZE = 1 << 21;
+export const TABLE_SIZE = 1 << 21;
 
-const NONE = 0;
+export const NONE = 0;
 const RECORDED = 1;
-const SHOWN = 2;
+export const SHOWN = 2;
 
 /**
  * Which events of this life are recorded, and which of those shown (what a `trigger` or an `eject`
@@ -16,7 +16,8 @@ const SHOWN = 2;
  * that record is shown.
  */
 export class ShownIDs implements LifeRecords {
-  private readonly table = new Uint8Array(TABLE_SIZE);
+  /** By id (those `inTable`): NONE, recorded, or SHOWN. Read directly by the yearly scan; changed only here. */
+  readonly table = new Uint8Array(TABLE_SIZE);
   private readonly marked: number[] = [];
 
   constructor(private readonly records: () => IdDict<EventData>) {}
@@ -49,4 +50,4 @@ export class ShownIDs implements LifeRecords {
   }
 }
 
-const inTable = (id: number): boolean => id >= 0 && id < TABLE_SIZE && Number.isInteger(id);
+export const inTable = (id: number): boolean => id >= 0 && id < TABLE_SIZE && Number.isInteger(id);

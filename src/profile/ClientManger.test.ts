@@ -4,6 +4,7 @@ import { Helper } from '../core/Helper';
 import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { MemoryStorage, StorageReadError } from '../engine/storage/KeyValueStorage';
+import { LazyMemoryStorage } from '../engine/storage/LazyMemoryStorage';
 import { ClientManger, USER_DATA_KEY } from './ClientManger';
 import { GIFT_CODE_NOT_SAVED, parseGiftCodes, redeemGiftCodeSaved } from './GiftCodes';
 import type { NativeProfileStore } from './NativeProfileStore';
@@ -357,6 +358,40 @@ describe('two pages of the game', () => {
     first.userData.fortune = 1;
     expect(first.SaveUserData()).toBe(false);
     expect(saved().fortune).toBe(900);
+  });
+});
+
+describe("a store only the writer reads (the simulator's)", () => {
+  it('makes the text once, when it is read, from the profile as it then is; a read-only profile writes nothing', () => {
+    const lazy = new LazyMemoryStorage();
+    client.SetStorage(lazy);
+    client.Init();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    for (const fortune of [10, 20, 30]) {
+      client.userData.fortune = fortune;
+      expect(client.SaveUserData()).toBe(true);
+    }
+    expect(stringify).not.toHaveBeenCalled();
+    const text = lazy.getItem(USER_DATA_KEY);
+    expect(lazy.getItem(USER_DATA_KEY)).toBe(text);
+    expect(stringify).toHaveBeenCalledTimes(1);
+    stringify.mockRestore();
+    expect(JSON.parse(text!).fortune).toBe(30);
+
+    client.writable = false;
+    client.userData.fortune = 40;
+    expect(client.SaveUserData()).toBe(false);
+    expect(JSON.parse(lazy.getItem(USER_DATA_KEY)!).fortune).toBe(30);
+  });
+
+  it('is not used when a native copy is kept: that copy needs the text at every save', () => {
+    GameConfig.platform = 'IOS';
+    const native = new FakeNative();
+    client.SetStorage(new LazyMemoryStorage());
+    start(undefined, native);
+    client.userData.fortune = 77;
+    client.SaveUserData();
+    expect(JSON.parse(native.items.get(USER_DATA_KEY)!).fortune).toBe(77);
   });
 });
 

@@ -103,8 +103,15 @@ export class ClientManger {
 
   /** Writes the whole record; false when it was not kept (the player has been told). */
   SaveUserData(): boolean {
-    return this.SaveString(USER_DATA_KEY, JSON.stringify(this.userData));
+    // A store only its writer reads (the simulator's) makes the text when it is read, if ever.
+    if (this.storage.setItemWhenRead && this.writable && !this.native) {
+      this.storage.setItemWhenRead(USER_DATA_KEY, this.profileText);
+      return true;
+    }
+    return this.SaveString(USER_DATA_KEY, this.profileText());
   }
+
+  private readonly profileText = (): string => JSON.stringify(this.userData);
 
   /** The stored text, null when absent; throws when the store cannot be read. */
   GetString(key: string): string | null {

@@ -36,6 +36,11 @@ export interface KeyValueStorage {
    * function that stops listening. Stores that only one page can see have none.
    */
   onExternalChange?(listener: (key: string | null) => void): () => void;
+  /**
+   * Stores a text made from the writer's value when the key is first read (see `LazyMemoryStorage`);
+   * only stores that no one else reads have it. Such a write cannot fail.
+   */
+  setItemWhenRead?(key: string, make: () => string): void;
 }
 
 export interface MemoryStorageOptions {

@@ -95,6 +95,7 @@ export class MainWnd extends WndBase {
       this.Var('endPart').visible = true;
     });
     this.OnClick('btnResult', () => this.ToResult());
+    this.OnClick('btnShareLife', () => UIManager.instance.ShowWnd(EnWndType.ShareWnd));
     this.OnClick('btnEndFortune', () => {
       if (GameConfig.platform === 'WX') ShowShare(() => {});
       if (GameConfig.platform === 'TT') ML.platform?.shareViode();
@@ -270,7 +271,8 @@ export class MainWnd extends WndBase {
     this.Var<Label>('txtRepute').text = String(totals.repute);
     this.Var<Label>('txtAbility').text = String(totals.ability);
     this.Var<Label>('txtAttack').text = String(totals.attack);
-    this.Var<Label>('txtHP').text = String(totals.hp);
+    // A death line takes 999: the panel shows the hero at 0, not below.
+    this.Var<Label>('txtHP').text = String(Math.max(0, totals.hp));
     this.Var<Label>('txtFortune').text = String(totals.tempFortune);
   }
 

@@ -3,11 +3,12 @@
  * that takes hp away carries an `hpD` high enough that it never takes the last of it (hp -10~-5 needs
  * hpD "11"), so no line that reads as survival kills.
  */
+import { DEATH_LINE_HP, isDeathLine } from '../../../src/data/records/DeathLine';
 import type { EventInfo } from '../../../src/data/records/EventInfo';
 import type { Catalog, EventSheet } from '../Catalog';
 import { error, type Finding } from '../Finding';
 
-export const DEATH_LINE_HP = -999;
+export { DEATH_LINE_HP, isDeathLine };
 const CHECKED: readonly EventSheet[] = ['MainEvent', 'ChanceEvent', 'PluginEvent', 'DecisionChoose'];
 
 /** The lowest hp a row can leave when it is allowed to show, relative to 0, or undefined without a floor. */
@@ -15,11 +16,6 @@ function guaranteedFloor(info: EventInfo): number | undefined {
   const c = info.hpD;
   if (c.type === 1 || c.type === 3) return c.value;
   return undefined;
-}
-
-export function isDeathLine(info: EventInfo): boolean {
-  const hp = info.addEvent.hp ?? [];
-  return hp.length > 0 && Math.max(...hp) <= DEATH_LINE_HP;
 }
 
 export function checkDeathLines(catalog: Catalog): Finding[] {
