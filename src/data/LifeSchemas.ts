@@ -202,6 +202,7 @@ export const LIFE_SCHEMAS = {
     text('name'),
     text('talent'),
     text('passDisplay'),
+    texts('loseEvent'),
     ...stats<TeamInfo>(),
   ]),
   BOSS: record('bossID', () => new BossInfo(), [

@@ -71,6 +71,8 @@ export class TeamInfo {
   name = '';
   talent = '';
   passDisplay = '';
+  /** The race's last line of a lost boss fight, one per layer of the tree (see BossLossLine). */
+  loseEvent: string[] = [];
   addEvent: AddEvent = NO_STATS;
 }
 
