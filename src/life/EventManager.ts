@@ -221,16 +221,18 @@ export class EventManager {
   ChooseEvent(kind: eEventType): void {
     const index = this.indexByAge(kind);
     if (!index) return;
-    const atAge = index[this.age];
-    const anyAge = index[-1];
-    if (!atAge && !anyAge) return;
-    this.onOffer?.(kind, [atAge, anyAge]);
     const player = this.playerData;
+    if (this.onOffer) {
+      const lists = [index[this.age], index[-1]];
+      if (lists[0] || lists[1]) this.onOffer(kind, lists);
+    }
     // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
     const who = this.bornEventData ? player : undefined;
     // The cache has tested step, race and sex already.
-    if (atAge) this.scan(this.offers.rows(atAge, kind, player.step, who), kind);
-    if (anyAge) this.scan(this.offers.rows(anyAge, kind, player.step, who), kind);
+    const atAge = this.offers.at(index, this.age, kind, player.step, who);
+    if (atAge) this.scan(atAge, kind);
+    const anyAge = this.offers.at(index, -1, kind, player.step, who);
+    if (anyAge) this.scan(anyAge, kind);
   }
 
   /**
@@ -349,13 +351,14 @@ export class EventManager {
     const mates = this.mUserData.mateDatas ?? [];
     if (kind === eEventType.decision) {
       const roles = DataManager.Instance.mateInfoListByID;
-      if (mates.some((m) => holds(roles[m.mateID]?.banIDs, id))) return false;
-    } else if (!Helper.IsNullJson(row.unlockMate) && mates.some((m) => m.mateID === row.unlockMate)) {
-      return false;
+      for (const m of mates) if (holds(roles[m.mateID]?.banIDs, id)) return false;
+    } else if (!Helper.IsNullJson(row.unlockMate)) {
+      for (const m of mates) if (m.mateID === row.unlockMate) return false;
     }
     if (row.mateStep && row.mateStep.length >= 2) {
       const [mateID, step] = row.mateStep;
-      if (!mates.some((m) => m.mateID === mateID && m.lovelStep >= step)) return false;
+      for (const m of mates) if (m.mateID === mateID && m.lovelStep >= step) return true;
+      return false;
     }
     return true;
   }
