@@ -31,6 +31,9 @@ function anyOf(ids: readonly number[], set: LifeRecords): boolean {
   return false;
 }
 
+/** The kinds the yearly draw offers, in the order they are offered. */
+const YEARLY_KINDS = [eEventType.main, eEventType.born, eEventType.chance, eEventType.decisionChoose] as const;
+
 function anyShown(ids: Int32Array, from: number, to: number, shown: Uint8Array): boolean {
   for (let i = from; i < to; i++) if (shown[ids[i]] === SHOWN) return true;
   return false;
@@ -170,7 +173,7 @@ export class EventManager {
   MainEvent(): boolean {
     this.curEventData = undefined;
     const player = this.playerData;
-    const setAside: EventData[] = [];
+    let setAside: EventData[] | undefined;
     for (const record of this.mainEventList[this.age] ?? []) {
       if (record.isTrigger) continue;
       if (record.type === eEventType.decision) {
@@ -182,7 +185,8 @@ export class EventManager {
       const steps = record.info.step;
       if (!steps || steps.length === 0) continue;
       if (record.type === eEventType.plugin || record.type === eEventType.decisionChoose) {
-        if (steps[0] === player.step && player.step > 0 && this.CheckPreloadInfo(record)) setAside.push(record);
+        if (steps[0] === player.step && player.step > 0 && this.CheckPreloadInfo(record))
+          (setAside ??= []).push(record);
       } else if (steps.includes(player.step) && this.CheckPreloadInfo(record)) {
         // A due follow-up is shown as it was filed, not recorded again.
         this.curEventData = record;
@@ -191,7 +195,7 @@ export class EventManager {
       }
     }
 
-    if (setAside.length > 0) {
+    if (setAside) {
       this.prepareEventList.clear();
       for (const record of setAside) this.SetPrepareEventList(record.info, record.type, -1, true);
       const drawn = this.prepareEventList.draw();
@@ -209,9 +213,7 @@ export class EventManager {
       if (this.SetDecisionEvent()) return false;
       return this.MainEvent();
     }
-    for (const kind of [eEventType.main, eEventType.born, eEventType.chance, eEventType.decisionChoose]) {
-      this.ChooseEvent(kind);
-    }
+    for (const kind of YEARLY_KINDS) this.ChooseEvent(kind);
     this.SetMainEventList();
     this.ShowEvent();
     return true;
