@@ -24,7 +24,7 @@ function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who
 }
 
 /**
- * The rows of an age that can be offered at a sub-step, worked out once per index and age and kept. Only tests that
+ * The rows of an age that can be offered at a sub-step, worked out once per kind, age, sub-step and character, and kept. Only tests that
  * depend on nothing but the row and the character (step, answer ids, race and sex) are done here, in
  * sheet order, so the gate sees the same candidates in the same order, only fewer of the hopeless ones.
  * An index and its lists never change after loading (a new configuration is a new index), so the
@@ -33,18 +33,24 @@ function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who
 export class OfferCache {
   constructor(private readonly ageMayChange: AgeMayChange) {}
 
-  private readonly byIndex = new WeakMap<IdDict<EventInfo[]>, Map<number | string, Offer | null>>();
+  /** By kind: the index the offers were made from, and by age, by sub-step and character, its offers. */
+  private readonly byKind: Array<{
+    index: IdDict<EventInfo[]>;
+    byAge: Map<number, Map<number | string, Offer | null>>;
+  }> = [];
 
   /** The offer of `index[age]`, or null when the index has no rows at the age. */
   at(index: IdDict<EventInfo[]>, age: number, kind: eEventType, step: number, who: Who | undefined): Offer | null {
-    let cached = this.byIndex.get(index);
-    if (!cached) this.byIndex.set(index, (cached = new Map()));
-    const key = offerKey(age, kind, step, who);
-    let offer = cached.get(key);
+    let made = this.byKind[kind];
+    if (made === undefined || made.index !== index) this.byKind[kind] = made = { index, byAge: new Map() };
+    let atAge = made.byAge.get(age);
+    if (atAge === undefined) made.byAge.set(age, (atAge = new Map()));
+    const key = offerKey(step, who);
+    let offer = atAge.get(key);
     if (offer === undefined) {
       const list = index[age];
       offer = list ? new Offer(offered(list, kind, step, who), kind, this.ageMayChange) : null;
-      cached.set(key, offer);
+      atAge.set(key, offer);
     }
     return offer;
   }
@@ -58,11 +64,11 @@ export interface Who {
 
 const small = (n: number, below: number): boolean => Number.isInteger(n) && n >= -1 && n < below;
 
-/** A number for the usual ages, kinds, steps, races and sexes (a text would be built on every call). */
-function offerKey(age: number, kind: eEventType, step: number, who: Who | undefined): number | string {
+/** A small whole number for the usual steps, races and sexes (a text, or a large number, would be made on every call). */
+function offerKey(step: number, who: Who | undefined): number | string {
   const team = who ? who.team : -1;
   const gender = who ? who.gender : -1;
-  if (small(age, 1024) && small(kind, 64) && small(step, 1024) && small(team, 4096) && small(gender, 64))
-    return ((((gender + 1) * 4097 + (team + 1)) * 1025 + (step + 1)) * 65 + (kind + 1)) * 1025 + (age + 1);
-  return `${age}|${kind}|${step}|${team}|${gender}`;
+  if (small(step, 256) && small(team, 1024) && small(gender, 16))
+    return ((team + 1) * 17 + (gender + 1)) * 257 + (step + 1);
+  return `${step}|${team}|${gender}`;
 }
