@@ -28,6 +28,7 @@ import { isSharedView, lifeDriver, recapTracker } from '../common/LifeSession';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
+import { TOP_PANEL_MOVE } from '../common/TopPanel';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'MainWnd';
@@ -133,6 +134,7 @@ export class MainWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    UIEngine.get().stage.off(TOP_PANEL_MOVE, this).on(TOP_PANEL_MOVE, this, this.SetTopParent);
     const driver = this.driver;
     driver.observer = {
       // Rows are drawn once the step is done, so a new row is laid out with the stats it rolled.
