@@ -14,6 +14,7 @@ import { fontFamilyOf } from './engine/loader/Loader';
 import { setDefaultFontFamily } from './engine/text/TextMeasure';
 import { registerOfflineCache } from './engine/dom/OfflineCache';
 import {
+  addressWith,
   alertUncaughtErrors,
   exposeOnPage,
   hasNativeRuntime,
@@ -38,7 +39,10 @@ import { LoadingWnd } from './screens/LoadingWnd/LoadingWnd';
 import { lifeDriver } from './screens/common/LifeSession';
 import { registerWindows } from './screens/registerWindows';
 import { SettingWnd } from './screens/SettingWnd/SettingWnd';
-import { openTextFile, saveTextFile } from './engine/dom/textFiles';
+import { ShareWnd } from './screens/ShareWnd/ShareWnd';
+import { copyText } from './engine/dom/clipboard';
+import { drawPicture } from './engine/dom/drawPicture';
+import { openTextFile, saveFile, saveTextFile } from './engine/dom/textFiles';
 import { AdaptManager } from './UIManager/AdaptManager';
 import { DebugPanel } from './UIManager/DebugPanel';
 import { EnWndType } from './UIManager/EnWndType';
@@ -93,6 +97,7 @@ UIEngine.setAlert(systemAlert);
 registerScenes(engine);
 registerWindows();
 SettingWnd.files = { save: saveTextFile, open: openTextFile };
+ShareWnd.page = { link: (code) => addressWith('life', code), copy: copyText, draw: drawPicture, save: saveFile };
 ClientManger.Instance.SetStorage(engine.storage);
 SoundManager.mixer = engine.sound;
 SoundManager.sources = gameSoundSources;

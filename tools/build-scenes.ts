@@ -11,9 +11,18 @@ import * as codex from './scenes/codex';
 import * as life from './scenes/life';
 import * as login from './scenes/login';
 import * as saves from './scenes/saves';
+import * as share from './scenes/share';
 import type { SceneNode } from './scenes/kit';
 
-export const SCENES: Record<string, SceneNode> = { ...boot, ...login, ...life, ...between, ...saves, ...codex };
+export const SCENES: Record<string, SceneNode> = {
+  ...boot,
+  ...login,
+  ...life,
+  ...between,
+  ...saves,
+  ...codex,
+  ...share,
+};
 
 export function sceneFile(name: string): string {
   return `${JSON.stringify(SCENES[name], null, 1)}\n`;

@@ -35,16 +35,18 @@ export function endpointOrigins(env: Record<string, string | undefined>): string
 }
 
 /**
- * Scripts, pictures, fonts and data from the game's own origin; sounds also as the data URI the audio
- * library unlocks with; styles only as the page's own blocks and the engine's style properties; the
- * offline copy's service worker and the install manifest; requests to the configured endpoints.
+ * Scripts, pictures, fonts and data from the game's own origin; pictures also as the blobs the page draws;
+ * sounds also as the data URI the audio library unlocks with; styles only as the page's own blocks and the
+ * engine's style properties; the offline copy's service worker and the install manifest; requests to the
+ * configured endpoints.
  */
 export function contentSecurityPolicy(hashes: string[], connect: string[], header = false): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'none'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", ...new Set(hashes)],
-    'img-src': ["'self'"],
+    // blob: for the pictures the game draws itself (a shared life's picture).
+    'img-src': ["'self'", 'blob:'],
     'font-src': ["'self'"],
     'media-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...connect],

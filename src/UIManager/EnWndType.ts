@@ -32,5 +32,6 @@ export enum EnWndType {
   RevivalWnd = 29,
   AddMagic = 30,
   AnnouncementWnd = 31,
-  Max = 32,
+  ShareWnd = 32,
+  Max = 33,
 }

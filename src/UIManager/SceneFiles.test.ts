@@ -19,7 +19,7 @@ const NODES: Record<SceneName, string> = {
     'Box imgBg txtAge txtContent addItem0 addItem1 addItem2 addItem3 imgIcon txtNum goArcItem imgArcIcon txtArcNum goPluginItem imgWithPicture',
   QuestionItem: 'btnChoose txtContent',
   MainWnd:
-    'imgBg listItem top topNode imgHeadIcon txtName txtProperty txtRepute txtAbility txtFortune txtAttack txtHP listPluginFrame listPlugin btnOpenPlugin btnAutoPlay btnTwoSpeedAutoPlay img_Play img_Stop img_NoUnlock img_TwoPlay img_TwoStop img_TwoNoUnlock btnTwoSppedText btnEnd endPart btnEnd1 btnResult btnEndFortune guidePart imgGuideArrow imgEndPartTitle txtEndPartTitle txtEnd imgDeathHeadIcon imgDeathIcon imgUnlockMate txtUnlockMateName txtPassDoubleMagic',
+    'imgBg listItem top topNode imgHeadIcon txtName txtProperty txtRepute txtAbility txtFortune txtAttack txtHP listPluginFrame listPlugin btnOpenPlugin btnAutoPlay btnTwoSpeedAutoPlay img_Play img_Stop img_NoUnlock img_TwoPlay img_TwoStop img_TwoNoUnlock btnTwoSppedText btnEnd endPart btnEnd1 btnResult btnEndFortune guidePart imgGuideArrow imgEndPartTitle txtEndPartTitle txtEnd imgDeathHeadIcon imgDeathIcon imgUnlockMate txtUnlockMateName txtPassDoubleMagic btnShareLife',
   PluginChooseWnd:
     'center txtFortune btnOpenAddMagic btnReturn list btnAngle Have angletxt NotHave btnOutOf btnOutOfFree btnStart',
   BornWnd:
@@ -27,7 +27,7 @@ const NODES: Record<SceneName, string> = {
   QuestionWnd: 'main imgQuestion txtQuestion list txtTest',
   BattleWnd:
     'main imgWithPictures txtTitle txtContent attackPart btnChoose1 btnChoose2 txtChoose1 txtChoose2 defensePart sucPart addItem0 addItem1 addItem2 addItem3 addItem4 addItem5 btnAck failPart btnAgain imgIcon txtName txtHP imgHP imgDamage txtDamage imgBossIcon imgBossShadow txtBossName txtBossHP imgBossHP imgBossDamage txtBossDamage topNode',
-  ResultWnd: 'main txtTitle txtFortuneTitle txtFortune arcPart listAch txtTips btnAD btnContinue',
+  ResultWnd: 'main txtTitle txtFortuneTitle txtFortune arcPart listAch txtTips btnAD btnContinue btnShareLife',
   StartWnd:
     'mainPart txtContent unlockPart txtAllFortune txtUnlock btnTask taskPart list btnEight btnTwenty btnTwentyFree btnReturn btnAfterResult',
   ArcWnd: 'main btnClose goFortune txtFortune txtSchedule list',
@@ -43,6 +43,7 @@ const NODES: Record<SceneName, string> = {
   SecondaryConfirmationWnd: 'main',
   SettingWnd:
     'main txtStatus txtNoBackup backup0 txtBackup0 btnRestore0 backup4 txtBackup4 btnRestore4 codeText btnExport btnImport btnSaveFile btnOpenFile btnClose confirmPart txtConfirm btnCancelReplace btnConfirmReplace',
+  ShareWnd: 'main txtDrawing imgCard txtLink btnCopyLink btnSavePicture btnCloseShare',
 };
 
 /** Cells of the lists, by list variable name: the nodes each row needs. */

@@ -27,6 +27,7 @@ export const SCENE_NAMES = [
   'RevivalWnd',
   'SecondaryConfirmationWnd',
   'SettingWnd',
+  'ShareWnd',
   'StartWnd',
 ] as const;
 

@@ -22,6 +22,11 @@ export class RecapTracker {
     return recapLines({ ...this.facts, age: EventManager.Instance.age });
   }
 
+  /** Whether a lost fight ended the life (else a row did, or it went on to its end). */
+  endedInFight(): boolean {
+    return this.current().fight !== undefined;
+  }
+
   /** A new life starts new facts: the life's records are a new object each life. */
   private current(): RecapFacts {
     const records = EventManager.Instance.mainEventListByID;

@@ -163,3 +163,26 @@ describe('ThirdEvent and share outside the mini-game platforms', () => {
     expect(called).toBe(false);
   });
 });
+
+describe('shareLife', () => {
+  it('hands the picture and the query to the mini-game platform', () => {
+    const { mini } = startMini('WX');
+    expect(PlatformManager.instance.shareLife('title', 'blob:card', 'life=L1abc')).toBe(true);
+    expect(mini.named('shareAppMessage')).toEqual([{ title: 'title', imageUrl: 'blob:card', query: 'life=L1abc' }]);
+  });
+
+  it.each([
+    ['the browser', () => startPlatform('WEB')],
+    ['a mini-game build opened in a plain browser', () => startPlatform('WX')],
+    [
+      'the native shell',
+      () => {
+        startPlatform('ANDROID');
+        PlatformSeams.runtime = { os: 'android', createBridge: () => ({ call: () => undefined }) };
+      },
+    ],
+  ])('in %s says no, so the picture is kept another way', (_where, start) => {
+    start();
+    expect(PlatformManager.instance.shareLife('title', 'blob:card', 'life=L1abc')).toBe(false);
+  });
+});

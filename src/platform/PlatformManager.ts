@@ -120,6 +120,17 @@ export class PlatformManager extends EventDispatcher {
     if (env === 'web') handler();
   }
 
+  /**
+   * Hands a finished life to the platform's own share (the mini-game builds): its picture and the query
+   * that opens it. False where there is none (the browser, the native shells): the caller keeps the
+   * picture another way.
+   */
+  shareLife(title: string, imageUrl: string, query: string): boolean {
+    if (this.env() !== 'mini') return false;
+    ML.platform!.share(title, imageUrl, query, () => {});
+    return true;
+  }
+
   /** Declining the privacy terms asks to leave; this build stays open on the reminder. */
   exitgame(): void {}
 }

@@ -21,6 +21,7 @@ import { PopupTipsWnd } from './PopupTipsWnd/PopupTipsWnd';
 import { PrivacyWnd } from './PrivacyWnd/PrivacyWnd';
 import { NativeAdWnd } from './NativeAdWnd/NativeAdWnd';
 import { SettingWnd } from './SettingWnd/SettingWnd';
+import { ShareWnd } from './ShareWnd/ShareWnd';
 import { RecordWnd } from './RecordWnd/RecordWnd';
 
 /** Every kind that has a window, with its class; kinds left out show the "== null" alert. */
@@ -44,6 +45,7 @@ export function registerWindows(): void {
   WndFactory.register(EnWndType.PluginChooseWnd, PluginChooseWnd);
   WndFactory.register(EnWndType.StartWnd, StartWnd);
   WndFactory.register(EnWndType.SettingWnd, SettingWnd);
+  WndFactory.register(EnWndType.ShareWnd, ShareWnd);
   WndFactory.register(EnWndType.NativeAdWnd, NativeAdWnd);
   WndFactory.register(EnWndType.RecordWnd, RecordWnd);
 }

@@ -143,7 +143,7 @@ export const MainWnd = scene([
     1920,
     [
       mask('.mask'),
-      panel('.endPanel', 90, 310, 900, 1300, [
+      panel('.endPanel', 90, 310, 900, 1430, [
         picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
         ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
         picture('imgDeathHeadIcon', 330, 110, 240, 240, '', 'rgba(0,0,0,0)'),
@@ -164,6 +164,7 @@ export const MainWnd = scene([
         button('btnEnd1', 60, 1130, 370, 120, '回顾人生', 'cream', [], { labelSize: 44 }),
         button('btnEndFortune', 265, 980, 370, 110, '分享人生', 'gold', [], { labelSize: 40 }),
         button('btnResult', 470, 1130, 370, 120, '查看结果', 'rose', [], { labelSize: 44 }),
+        button('btnShareLife', 225, 1280, 450, 110, '分享这一世', 'gold', [], { labelSize: 42 }),
       ]),
     ],
     { visible: false },
@@ -385,7 +386,7 @@ const achCell = box(null, 0, 0, 820, 110, [
 
 export const ResultWnd = scene([
   background('bg', '#2A1B3D', '#8C5A7E'),
-  panel('main', 60, 220, 960, 1500, [
+  panel('main', 60, 220, 960, 1630, [
     ribbon(230, -40, 500, '轮回结算'),
     text('txtTitle', 40, 100, 880, 110, '', { size: 46, colour: ROSE, wrap: true }),
     text('txtFortuneTitle', 0, 220, 960, 70, '获得魔力值', { size: 40, colour: INK_SOFT }),
@@ -399,6 +400,7 @@ export const ResultWnd = scene([
       text(null, 340, -10, 60, 50, '▶', { size: 30, colour: ROSE }),
     ]),
     button('btnContinue', 500, 1300, 400, 130, '下一轮回', 'rose'),
+    button('btnShareLife', 255, 1470, 450, 110, '分享这一世', 'cream', [], { labelSize: 42 }),
   ]),
 ]);
 

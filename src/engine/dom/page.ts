@@ -54,3 +54,9 @@ export function pageElement(id: string): HTMLElement {
 export function onPageVisibility(hidden: () => void, shown: () => void): void {
   document.addEventListener('visibilitychange', () => (document.hidden ? hidden() : shown()));
 }
+
+/** The page's own address with one query parameter (a shared life's link). */
+export function addressWith(name: string, value: string): string {
+  const { origin, pathname } = window.location;
+  return `${origin}${pathname}?${name}=${encodeURIComponent(value)}`;
+}

@@ -1,6 +1,11 @@
-/** Text files the player saves or picks: a download, and the browser's file picker. */
+/** Files the player saves or picks: a download, and the browser's file picker. */
 export function saveTextFile(name: string, text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  saveFile(name, new Blob([text], { type: 'text/plain;charset=utf-8' }));
+}
+
+/** Offers the content as a download under `name`. */
+export function saveFile(name: string, content: Blob): void {
+  const url = URL.createObjectURL(content);
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

@@ -50,6 +50,7 @@ export class ResultWnd extends WndBase {
         this.Var('btnAD').visible = false;
       }),
     );
+    this.OnClick('btnShareLife', () => UIManager.instance.ShowWnd(EnWndType.ShareWnd));
     const list = this.Var<List>('listAch');
     list.renderHandler = (cell, index) => this.RenderAchievement(cell, index);
     list.scrollBar.visible = false;
