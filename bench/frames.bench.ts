@@ -1,7 +1,8 @@
 /**
  * A life's frame time on a mid-range phone: Chromium at 390 × 844 with the CPU slowed 4×, auto play at
  * double speed for 60 s (decisions, chests and fights answered as they come). Prints the long tasks
- * (over 50 ms), the worst task and the 99th-percentile frame, against the aims of 50 ms and 33 ms.
+ * (over 50 ms), the worst task and the 99th-percentile frame, against the aims of 50 ms and 33 ms: the
+ * median of three runs and each run's figure (FRAMES_RUNS sets how many).
  */
 import type { Page } from 'playwright-core';
 import { Log } from '../src/engine/log/Log';
@@ -12,6 +13,8 @@ const THROTTLE = 4;
 const PLAY_MS = 60_000;
 const LONG_TASK_AIM_MS = 50;
 const P99_FRAME_AIM_MS = 33;
+/** Runs in fresh browsers, for the spread on a shared machine (FRAMES_RUNS=1 for a quick look). */
+const RUNS = Math.max(1, Number(process.env.FRAMES_RUNS) || 3);
 
 interface Figures {
   frames: number[];
@@ -84,21 +87,65 @@ async function record(page: Page): Promise<Figures> {
   return page.evaluate('({ frames: window.__frames, tasks: window.__tasks })') as Promise<Figures>;
 }
 
-function report(f: Figures, rows: number): void {
+interface RunFigures {
+  rows: number;
+  frames: number;
+  longTasks: number;
+  worst: number;
+  p99: number;
+}
+
+function figuresOf(f: Figures, rows: number): RunFigures {
   const sorted = [...f.frames].sort((a, b) => a - b);
   const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0;
-  const worst = Math.max(0, ...f.tasks);
+  return { rows, frames: f.frames.length, longTasks: f.tasks.length, worst: Math.max(0, ...f.tasks), p99 };
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** The median of the runs, each run's figure after it: the machine is shared, so one run proves little. */
+function report(runs: RunFigures[]): void {
   const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
-  console.log(`life at double speed in Chromium, 390x844, CPU ${THROTTLE}x slower, ${PLAY_MS / 1000} s:`);
-  console.log(`  timeline rows added     ${rows}`);
-  console.log(`  frames                  ${f.frames.length}`);
-  console.log(`  long tasks (>50 ms)     ${f.tasks.length}`);
+  const all = (key: keyof RunFigures, digits: number) =>
+    runs.length > 1 ? `  runs: ${runs.map((r) => r[key].toFixed(digits)).join(' ')}` : '';
+  const mid = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
+  const worst = mid('worst');
+  const p99 = mid('p99');
+  const of = runs.length > 1 ? `, median of ${runs.length} runs` : '';
+  console.log(`life at double speed in Chromium, 390x844, CPU ${THROTTLE}x slower, ${PLAY_MS / 1000} s${of}:`);
+  console.log(`  timeline rows added     ${mid('rows').toFixed(0)}${all('rows', 0)}`);
+  console.log(`  frames                  ${mid('frames').toFixed(0)}${all('frames', 0)}`);
+  console.log(`  long tasks (>50 ms)     ${mid('longTasks').toFixed(0)}${all('longTasks', 0)}`);
   console.log(
-    `  worst task              ${worst.toFixed(0)} ms  (aim <= ${LONG_TASK_AIM_MS}: ${mark(worst <= LONG_TASK_AIM_MS)})`,
+    `  worst task              ${worst.toFixed(0)} ms  (aim <= ${LONG_TASK_AIM_MS}: ${mark(worst <= LONG_TASK_AIM_MS)})${all('worst', 0)}`,
   );
   console.log(
-    `  p99 frame               ${p99.toFixed(1)} ms  (aim <= ${P99_FRAME_AIM_MS}: ${mark(p99 <= P99_FRAME_AIM_MS)})`,
+    `  p99 frame               ${p99.toFixed(1)} ms  (aim <= ${P99_FRAME_AIM_MS}: ${mark(p99 <= P99_FRAME_AIM_MS)})${all('p99', 1)}`,
   );
+}
+
+/** One life from the title screen in a fresh browser, measured from the first double-speed step. */
+async function measureOnce(url: string): Promise<RunFigures> {
+  const context = await launchChromium({ width: 390, height: 844 });
+  try {
+    const page = await context.newPage();
+    // The same life on every run: the title screen seeds the game from this source.
+    await page.addInitScript(() => {
+      let state = 42;
+      Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
+    });
+    await toDoubleSpeed(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const before = await game<number>(page, 'd.rows.length');
+    const figures = await record(page);
+    return figuresOf(figures, (await game<number>(page, 'd.rows.length')) - before);
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run(): Promise<void> {
@@ -108,22 +155,11 @@ export async function run(): Promise<void> {
   }
   Log.setSink(() => {});
   const server = await serveGame({ quiet: true });
-  const context = await launchChromium({ width: 390, height: 844 });
   try {
-    const page = await context.newPage();
-    // The same life on every run: the title screen seeds the game from this source.
-    await page.addInitScript(() => {
-      let state = 42;
-      Math.random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-    });
-    await toDoubleSpeed(page, server.url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const before = await game<number>(page, 'd.rows.length');
-    const figures = await record(page);
-    report(figures, (await game<number>(page, 'd.rows.length')) - before);
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(server.url));
+    report(runs);
   } finally {
-    await context.close();
     await server.close();
     Log.setSink(undefined);
   }

@@ -35,6 +35,9 @@ import { PicturePaths } from '../../data/PicturePaths';
 const GROUP = 'MainWnd';
 const TAP_SLOP = 10;
 const FRAME_MS = 16;
+/** Frames after a step that its rows, then its totals, are drawn in. */
+const ROWS_AFTER_FRAMES = 1;
+const TOTALS_AFTER_FRAMES = 2;
 /** Between the top panel and the first row. */
 const TIMELINE_GAP = 10;
 const BG_HEIGHT = 2430;
@@ -149,14 +152,15 @@ export class MainWnd extends WndBase {
     super.OnShowStart(direct);
     const driver = this.driver;
     driver.observer = {
-      // Rows are drawn once the step is done, so a new row is laid out with the stats it rolled.
+      // A step's rules fill a frame of their own: its rows come in the next frame, laid out with the
+      // stats they rolled, and the totals in the one after, so no frame does all three.
       onRow: (row) => {
-        UIEngine.get().timer.callLater(this, this.RefreshRows);
+        this.RefreshRowsSoon();
         UIEngine.get().stage.announce(`${row.age}${row.content}`);
       },
       onStats: () => {
-        this.RefreshAddInfo();
-        UIEngine.get().timer.callLater(this, this.RefreshRows);
+        this.RefreshRowsSoon();
+        UIEngine.get().timer.frameOnce(TOTALS_AFTER_FRAMES, this, this.RefreshAddInfo);
       },
       onShown: (shown) => {
         // A boss row that also ends the life starts no fight.
@@ -257,6 +261,10 @@ export class MainWnd extends WndBase {
     if (!guide.visible) return;
     guide.visible = false;
     UIEngine.get().tweens.clearAll(this.Var('imgGuideArrow'));
+  }
+
+  private RefreshRowsSoon(): void {
+    UIEngine.get().timer.frameOnce(ROWS_AFTER_FRAMES, this, this.RefreshRows);
   }
 
   private RefreshRows = (): void => {

@@ -7,6 +7,9 @@ import { LifeCodeError } from '../../life/LifeCode';
 import { LIFE_CODE_NOT_PLAYABLE, PlaySharedLife, SHARED_LIFE_WATCHING } from '../../life/SharedLife';
 import type { SharedPlayback } from '../../life/SharedPlayback';
 import { queryParam } from '../../engine/dom/page';
+import { beforePageGoes, whenIdle } from '../../engine/dom/idle';
+import type { LifeJournal } from '../../life/LifeJournal';
+import { WriteBehind } from '../../profile/WriteBehind';
 import { RecapTracker } from '../../life/RecapTracker';
 import { EnWndType } from '../../UIManager/EnWndType';
 import { ShowTips, showTip } from '../../UIManager/Tips';
@@ -19,10 +22,19 @@ let timer: SwitchTimer | null = null;
 let recorder: CodexRecorder | null = null;
 let tracker: RecapTracker | null = null;
 
+/** The longest a kept journal waits for an idle moment, in milliseconds. */
+const JOURNAL_WAIT_MS = 500;
+/**
+ * The journal is encoded and stored with the profile after the frame of the input, not inside it; a page
+ * that goes away stores what is pending first.
+ */
+const journalKeeper = new WriteBehind<LifeJournal>(KeepJournal, (run) => whenIdle(run, JOURNAL_WAIT_MS));
+beforePageGoes(() => journalKeeper.flush());
+
 /**
  * The one life the screens present. It runs on the engine's timer, which already offers what the
  * driver's `LifeTimer` asks for; a new engine (a test, a reload) gets a new driver. Its journal is stored
- * with the profile after every input.
+ * with the profile after every input, once the frame is drawn.
  */
 export function lifeDriver(): LifeDriver {
   const current = UIEngine.get();
@@ -30,7 +42,7 @@ export function lifeDriver(): LifeDriver {
     engine = current;
     timer = new SwitchTimer(current.timer);
     driver = new LifeDriver(timer);
-    driver.journalSink = KeepJournal;
+    driver.journalSink = (journal) => journalKeeper.put(journal);
     recorder = new CodexRecorder(driver);
     tracker = new RecapTracker(driver);
   }
