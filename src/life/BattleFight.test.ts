@@ -43,8 +43,9 @@ class Host implements BattleHost {
   }
 }
 
-function fightWith(moves: Moves, boss: Row = {}, life = { attack: 5, hp: 20 }) {
+function fightWith(moves: Moves, boss: Row = {}, life = { attack: 5, hp: 20 }, rows: Record<string, Row[]> = {}) {
   setUpLife({
+    ...rows,
     BOSS: [
       {
         bossID: 1,
@@ -209,5 +210,35 @@ describe('a boss fight', () => {
     EventManager.Instance.Init();
     const clock = new ManualLifeClock();
     expect(new BattleFight(clock, new Host(clock)).Start(1)).toBe(false);
+  });
+
+  describe('ends a lost fight on the line of the race and the layer it fell in', () => {
+    const slime = {
+      teamID: 8,
+      name: '史莱姆',
+      loseEvent: '根|干|冠|顶|云|星',
+    };
+    it.each([
+      { team: 8, age: 12, line: '根' },
+      { team: 8, age: 50, line: '根' },
+      { team: 8, age: 51, line: '干' },
+      { team: 8, age: 150, line: '冠' },
+      { team: 8, age: 201, line: '云' },
+      { team: 8, age: 320, line: '星' },
+      // a race without lines of its own falls back to the boss's
+      { team: 1, age: 12, line: '输了' },
+    ])('race $team at $age: 「$line」', ({ team, age, line }) => {
+      const { fight, clock, em } = fightWith({ t3: [move(70161, 3, '40')] }, { bossHp: 100 }, undefined, {
+        Team: [{ teamID: 1, name: '人类' }, slime],
+      });
+      em.playerData.team = team;
+      em.age = age;
+      const lines: string[] = [];
+      fight.view = { onDefeat: (text) => lines.push(text) };
+      clock.advance(1000);
+      fight.OnBtnChoose1Click();
+      while (fight.state !== 'defeat') clock.runNext();
+      expect(lines).toEqual([line]);
+    });
   });
 });

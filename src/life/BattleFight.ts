@@ -5,6 +5,7 @@ import { eEventType } from '../data/records/eEventType';
 import type { BossInfo } from '../data/records/TableRecords';
 import type { EventInfo } from '../data/records/EventInfo';
 import { AddSingleEvent } from './AddSingleEvent';
+import { bossLossLine } from './BossLossLine';
 import { EventManager } from './EventManager';
 import type { LifeTimer } from './LifeTimer';
 
@@ -237,7 +238,7 @@ export class BattleFight {
     this.clickEnable = true;
     this.state = 'defeat';
     this.mAgain = true;
-    this.view.onDefeat?.(firstText(this.mBossInfo.loseEvent));
+    this.view.onDefeat?.(this.lossLine());
     const canRevive = this.host.GetCanRevival();
     this.timer.once(canRevive ? BattleTiming.defeatWithRevival : BattleTiming.defeatWithoutRevival, this, () => {
       this.clickEnable = false;
@@ -245,6 +246,12 @@ export class BattleFight {
       this.mAgain = false;
       this.host.ToDeath();
     });
+  }
+
+  /** The line the defeat panel ends on, by the hero's race and the layer the fight is in. */
+  lossLine(): string {
+    const em = EventManager.Instance;
+    return bossLossLine(this.mBossInfo, DataManager.Instance.teamInfoListByID[em.playerData.team], em.age);
   }
 
   /** After a revival: full hp from the life, the boss as it was, and a new player's turn. */

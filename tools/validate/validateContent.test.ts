@@ -20,7 +20,7 @@ interface Fixture {
 /** The smallest data that passes every check: one race, one birth, a year opener for every age, one boss. */
 function fixture(): Fixture {
   const life = lifeConfig({
-    Team: [{ teamID: 1, name: '人类' }],
+    Team: [{ teamID: 1, name: '人类', loseEvent: '根|干|冠|顶|云|星' }],
     BornEvent: [{ eventID: 10001, age: 0, initTeam: 1, gender: 1, weight: 1, event: '出生', name: 'a|b|c|d|e|f|g' }],
     MainEvent: [
       { eventID: 20001, age: '*', step: 1, weight: 0, event: '一年' },
@@ -121,6 +121,11 @@ describe('validateContent', () => {
       'an unreadable value the loader skipped',
       (f) => (row(f, 'MainEvent', 20002).abilityD = 'abc'),
       'MainEvent row 20002 column abilityD: ',
+    ],
+    [
+      'a race with loss lines for some layers only',
+      (f) => (f.life.Team[0].loseEvent = '根|干'),
+      'Team row 1 column loseEvent: 2 lines; write one per layer, 6 in all',
     ],
     [
       'an id used by two sheets',
@@ -405,6 +410,16 @@ describe('validateContent', () => {
     Object.assign(row(f, 'MainEvent', 20002), { hp: '-3~-1', hpD: '4' });
     f.life.MainEvent.push(...mateRows(), { eventID: 20003, age: 30, step: 1, weight: 1, hp: -999, event: '你死了' });
     expect(lines(run(f))).toEqual([]);
+  });
+
+  it('warns of a race without loss lines, whose fights end on the boss line', () => {
+    const f = fixture();
+    delete f.life.Team[0].loseEvent;
+    const findings = run(f);
+    expect(lines(findings)).toEqual([]);
+    expect(lines(findings, 'warning')).toContain(
+      "Team row 1 column loseEvent: no loss lines: a lost fight ends on the boss's line",
+    );
   });
 
   it('an achievement with some events missing is a warning naming them, not an error', () => {

@@ -7,6 +7,7 @@ import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
+import { textScale } from '../../engine/ui/TextScale';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import type { HeightChangeItem } from '../../UIManager/HeightChangeList';
 import { LoadCommonImg } from '../../UIManager/ImageGroups';
@@ -40,7 +41,7 @@ const BADGES_AFTER_FRAMES = 2;
 /** The height key of each entry, with the parts it was built from (rolled stats are never changed in place). */
 const heightKeys = new WeakMap<
   TimelineEntry,
-  Pick<TimelineEntry, 'record' | 'addInfo' | 'achievement' | 'content'> & { key: string }
+  Pick<TimelineEntry, 'record' | 'addInfo' | 'achievement' | 'content'> & { scale: number; key: string }
 >();
 
 /** One row of the life timeline: age, text, stat and achievement badges, and the event's picture. */
@@ -135,16 +136,18 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
 
   /**
    * Everything the row's height follows. The list asks for every entry at each refresh: the text is
-   * built again only when the entry's parts were replaced (its rolled stats came in).
+   * built again only when the entry's parts were replaced (its rolled stats came in) or the text size
+   * changed.
    */
   GetHeightKey(e: TimelineEntry): string {
     const kept = heightKeys.get(e);
     const { record, addInfo, achievement, content } = e;
+    const scale = textScale();
     const same = kept && kept.record === record && kept.addInfo === addInfo && kept.achievement === achievement;
-    if (same && kept.content === content) return kept.key;
+    if (same && kept.content === content && kept.scale === scale) return kept.key;
     const stats = shownStats(addInfo).join(';');
-    const key = `${record?.type ?? ''}|${record?.id ?? ''}|${record?.info.withPictures ?? ''}|${stats}|${achievement?.achID ?? ''}|${content}`;
-    heightKeys.set(e, { record, addInfo, achievement, content, key });
+    const key = `${record?.type ?? ''}|${record?.id ?? ''}|${record?.info.withPictures ?? ''}|${stats}|${achievement?.achID ?? ''}|${scale}|${content}`;
+    heightKeys.set(e, { record, addInfo, achievement, content, scale, key });
     return key;
   }
 
@@ -153,14 +156,13 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     this.laidOut = entry;
     this.laidOutKey = this.GetHeightKey(entry);
     const txt = this.node<Label>('txtContent');
-    txt.visible = true;
-    txt.text = entry.content;
     this.rich ??= CreateHtmlTxt(txt);
-    const lines = Math.max(1, txt.lineCount);
-    txt.visible = false;
+    // Laid out by its own text first, so the row takes the lines the player's text size needs.
+    this.rich.height = 0;
     this.rich.markup = entry.content;
+    const lines = Math.max(1, this.rich.layout.lines.length);
     this.node<Label>('txtAge').text = entry.age;
-    const geometry = this.SetAddInfo(entry, lines, txt.y);
+    const geometry = this.SetAddInfo(entry, lines, txt.y, this.rich.drawnFontSize);
     this.rich.height = geometry.textHeight;
     this.placePicture(entry, geometry);
     this.node('imgBg').height = geometry.frameHeight;
@@ -170,7 +172,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   }
 
   /** The stat badges and the achievement badge; returns the row's geometry. */
-  SetAddInfo(entry: TimelineEntry, lines: number, textY: number): TimelineRowGeometry {
+  SetAddInfo(entry: TimelineEntry, lines: number, textY: number, fontSize: number): TimelineRowGeometry {
     for (const name of ['goArcItem', 'goPluginItem', 'imgWithPicture', 'addItem0', 'addItem1', 'addItem2', 'addItem3'])
       this.node(name).visible = false;
     const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
@@ -179,6 +181,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     if (arc) this.FitArcBadge(arc.achievement, Math.min(stats.length, 4));
     const geometry = timelineRowGeometry({
       lines,
+      fontSize,
       textY,
       statBadges: stats.length,
       arcBadge: Boolean(arc),

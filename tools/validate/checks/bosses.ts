@@ -3,8 +3,9 @@
  * their boss's id block, 70000 + boss × 100, turn 1 at +01–29, turn 2 at +31–59, turn 3 at +61–89.
  */
 import { STAT_COLUMNS } from '../../../src/data/records/AddEvent';
+import { LOSS_LAYERS } from '../../../src/life/BossLossLine';
 import type { Catalog } from '../Catalog';
-import { error, type Finding } from '../Finding';
+import { error, warning, type Finding } from '../Finding';
 
 const TURN_OFFSETS: Record<number, [number, number]> = { 1: [1, 29], 2: [31, 59], 3: [61, 89] };
 const MAX_REWARD_KINDS = 5;
@@ -25,6 +26,7 @@ export function checkBosses(catalog: Catalog): Finding[] {
       if (boss[column].length === 0) report(column, 'needs at least one narration line');
     }
   }
+  findings.push(...checkLossLines(catalog));
   for (const row of catalog.rows.filter((r) => r.sheet === 'BattleEvent')) {
     const { info, id } = row;
     const report = (column: string, message: string) => findings.push(error('BattleEvent', id, column, message));
@@ -40,6 +42,25 @@ export function checkBosses(catalog: Catalog): Finding[] {
     }
     if (info.turn !== 3 && !info.attackName) report('attackName', 'a player move needs a label');
     if (!info.attackDesc) report('attackDesc', 'needs the text shown when the move is made');
+  }
+  return findings;
+}
+
+/**
+ * A race's loss lines are read by position, one per layer: a list of another length would put a line in the
+ * wrong layer. A race without any ends every lost fight on the boss's own line.
+ */
+function checkLossLines(catalog: Catalog): Finding[] {
+  const findings: Finding[] = [];
+  for (const team of Object.values(catalog.dm.teamInfoListByID)) {
+    const count = team.loseEvent.length;
+    if (count === 0) {
+      findings.push(warning('Team', team.teamID, 'loseEvent', "no loss lines: a lost fight ends on the boss's line"));
+    } else if (count !== LOSS_LAYERS) {
+      findings.push(
+        error('Team', team.teamID, 'loseEvent', `${count} lines; write one per layer, ${LOSS_LAYERS} in all`),
+      );
+    }
   }
   return findings;
 }
