@@ -8,9 +8,6 @@ export function acceptsAny(list: readonly number[] | undefined): boolean {
   return !list || list.length === 0 || list[0] === 0;
 }
 
-/** Age keys above this are the ids of other events. */
-export const EVENT_KEY = 10000;
-
 /** The offered rows of one index list for a sub-step, a kind and (after the birth) a race and sex. */
 function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): EventInfo[] {
   return rows.filter(
@@ -49,7 +46,7 @@ export class OfferCache {
     let offer = atAge.get(key);
     if (offer === undefined) {
       const list = index[age];
-      offer = list ? new Offer(offered(list, kind, step, who), kind, this.ageMayChange) : null;
+      offer = list ? new Offer(offered(list, kind, step, who), kind, age, this.ageMayChange) : null;
       atAge.set(key, offer);
     }
     return offer;
