@@ -255,7 +255,8 @@ export class EventManager {
       const how = plan[i];
       if (how === Plan.Gate) {
         if (waitFirst[i] < waitFirst[i + 1] && !anyShown(waitIDs, waitFirst[i], waitFirst[i + 1], shown)) continue;
-        if (this.passesGate(rows[i], kind, age, false, this.shownIDs)) candidates.push(rows[i], kind, weights[i]);
+        if (this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
+          candidates.push(rows[i], kind, weights[i]);
         continue;
       }
       const id = ids[i];
@@ -302,8 +303,8 @@ export class EventManager {
     age: number,
     preload: boolean,
     shown: LifeRecords = this.recordedIDs,
+    id = idOf(row, kind),
   ): boolean {
-    const id = idOf(row, kind);
     if (shown.recorded(id) && (!preload || shown.has(id))) return false;
     if (kind !== eEventType.plugin) {
       const a = row.age;

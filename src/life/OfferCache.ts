@@ -66,6 +66,7 @@ function offerKey(step: number, who: Who | undefined): number | string {
   const team = who ? who.team : -1;
   const gender = who ? who.gender : -1;
   if (small(step, 256) && small(team, 1024) && small(gender, 16))
-    return ((team + 1) * 17 + (gender + 1)) * 257 + (step + 1);
+    // As a 32-bit whole number: a race or sex read as a decimal would make the key a boxed number.
+    return (((team + 1) * 17 + (gender + 1)) * 257 + (step + 1)) | 0;
   return `${step}|${team}|${gender}`;
 }
