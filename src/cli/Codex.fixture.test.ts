@@ -8,7 +8,7 @@ import { CodexRecorder } from '../life/CodexRecorder';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { ClientManger } from '../profile/ClientManger';
-import { CodexBook } from '../profile/CodexBook';
+import { CodexBook, type CodexKind } from '../profile/CodexBook';
 import { FIXTURE_DATA, loadData, loadProfile } from './GameSetup';
 import { TraceRecorder, type LifeTrace } from './LifeTrace';
 import { simulateLife } from './SimLife';
@@ -78,14 +78,24 @@ describe('the codex over the fixture data', () => {
     expect(hintFor(DataManager.Instance.mainEventListByID[id])).toBe(hint);
   });
 
-  it('hides the hint of a secret row', async () => {
+  it.each<[CodexKind, number, string]>([
+    ['event', 29202, '屠龙术的第一课：先找到一条龙。'],
+    ['achievement', 400004, '没挂的人生：无外挂活过20岁'],
+  ])('keeps the secret %s %i hidden until it is seen', async (kind, id, text) => {
     await fixture();
-    const codex = new Codex(
-      CodexBook.of(ClientManger.Instance.userData),
-      (kind, id) => kind === 'event' && id === 24990,
+    const book = CodexBook.of(ClientManger.Instance.userData);
+    const entry = () => new Codex(book).entries(kind).find((e) => e.id === id);
+    expect(entry()).toMatchObject({ secret: true, hint: '？？？', text: '' });
+    book.see(kind, id, { life: 1, age: 12, team: 1 });
+    expect(entry()).toMatchObject({ secret: true, hint: '', text });
+  });
+
+  it('tells what an unmarked row of the same hidden block needs', async () => {
+    await fixture();
+    const byID = new Map(
+      new Codex(CodexBook.of(ClientManger.Instance.userData)).entries('event').map((e) => [e.id, e]),
     );
-    const byID = new Map(codex.entries('event').map((e) => [e.id, e]));
-    expect(byID.get(24990)?.hint).toBe('？？？');
-    expect(byID.get(25150)).toMatchObject({ hint: '只有精灵族才会遇到', teams: [2], text: '' });
+    expect(byID.get(29201)).toMatchObject({ secret: false, hint: '完成转生任务后解锁' });
+    expect(byID.get(25150)).toMatchObject({ secret: false, hint: '只有精灵族才会遇到', teams: [2], text: '' });
   });
 });

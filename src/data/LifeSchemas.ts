@@ -101,6 +101,7 @@ const EVENT_COLUMNS: ReadonlyArray<Column<EventInfo>> = [
   listOr('must', '_'),
   intWhenSet('taskID'),
   listOr('mateStep', '_'),
+  intWhenSet('secret'),
 ];
 
 function eventSheet(
@@ -177,6 +178,7 @@ export const LIFE_SCHEMAS = {
     text('achievementD'),
     int('reward'),
     list('eventID', '|'),
+    intWhenSet('secret'),
   ]),
   SenseLife: record('taskID', () => new SenseLife(), [
     int('taskID'),
@@ -211,6 +213,7 @@ export const LIFE_SCHEMAS = {
     texts('bossEvent'),
     texts('finishEvent'),
     texts('loseEvent'),
+    intWhenSet('secret'),
     ...stats<BossInfo>(),
   ]),
   BattleEvent: eventSheet(

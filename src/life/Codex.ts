@@ -15,6 +15,8 @@ export interface CodexEntry {
   seen: Sighting | undefined;
   /** For an unseen row: what it needs, in words; "？？？" for a secret one. */
   hint: string;
+  /** Marked secret by the content: nothing of it is told before it is seen, not even why it was missed. */
+  secret: boolean;
   /** The races that can meet it; empty for every race. */
   teams: readonly number[];
   /** The world-tree layer of its age (1 from 0 to 50, 2 to 100, 3 to 150, 4 beyond); 0 for any age. */
@@ -57,8 +59,7 @@ function hintTests(row: EventInfo): GateTestName[] {
 }
 
 /** An unseen row's hint: its first conditions in words, or a plain line when it has none. */
-export function hintFor(row: EventInfo, secret = false): string {
-  if (secret) return SECRET_HINT;
+export function hintFor(row: EventInfo): string {
   const parts = hintTests(row)
     .slice(0, HINT_PARTS)
     .map((t) => requirementWords(t, row));
@@ -89,14 +90,11 @@ function all(index: Record<string, EventInfo[]>): EventInfo[] {
 }
 
 /**
- * The codex over the loaded data and the player's book: every row of each kind, seen or with a hint,
- * with the races and layer it belongs to.
+ * The codex over the loaded data and the player's book: every row of each kind, seen or with a hint
+ * (hidden where the content marks the row secret), with the races and layer it belongs to.
  */
 export class Codex {
-  constructor(
-    private readonly book: CodexBook,
-    private readonly isSecret: (kind: CodexKind, id: number) => boolean = () => false,
-  ) {}
+  constructor(private readonly book: CodexBook) {}
 
   entries(kind: CodexKind): CodexEntry[] {
     const data = DataManager.Instance;
@@ -133,11 +131,11 @@ export class Codex {
         );
       case 'boss':
         return Object.values(data.bossInfoListByID).map((b) =>
-          this.plain(kind, b.bossID, b.bossName, '遇到它就知道了'),
+          this.plain(kind, b.bossID, b.bossName, '遇到它就知道了', b.secret),
         );
       case 'achievement':
         return data.achievementList.map((a) =>
-          this.plain(kind, a.achID, `${a.achievement}：${a.achievementD}`, a.achievementD),
+          this.plain(kind, a.achID, `${a.achievement}：${a.achievementD}`, a.achievementD, a.secret),
         );
     }
   }
@@ -166,21 +164,23 @@ export class Codex {
         id: id(row),
         text: seen ? text(row) : '',
         seen,
-        hint: seen ? '' : hintFor(row, this.isSecret(kind, id(row))),
+        hint: seen ? '' : row.secret === 1 ? SECRET_HINT : hintFor(row),
+        secret: row.secret === 1,
         teams: acceptsAny(row.team) ? [] : row.team!,
         layer: layerOf(row.age),
       };
     });
   }
 
-  private plain(kind: CodexKind, id: number, text: string, hint: string): CodexEntry {
+  private plain(kind: CodexKind, id: number, text: string, hint: string, secret?: number): CodexEntry {
     const seen = this.book.firstSeen(kind, id);
     return {
       kind,
       id,
       text: seen ? text : '',
       seen,
-      hint: seen ? '' : this.isSecret(kind, id) ? SECRET_HINT : hint,
+      hint: seen ? '' : secret === 1 ? SECRET_HINT : hint,
+      secret: secret === 1,
       teams: [],
       layer: 0,
     };

@@ -72,7 +72,8 @@ export function eventName(id: number): string {
     data.bornEventListByID[id] ??
     data.decisionChooseListByID[id] ??
     data.decisionEventListByID[id];
-  const text = row?.event || row?.question || '';
+  // Placeholders take the hero's name on the timeline; a hint speaks to the player.
+  const text = (row?.event || row?.question || '').replace(/\{\d+\}/g, '你');
   if (!text) return `事件${id}`;
   return text.length > 12 ? `${text.slice(0, 12)}…` : text;
 }

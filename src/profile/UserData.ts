@@ -59,6 +59,8 @@ export class UserData {
   lifeJournal = '';
   /** The codex and life records; read only through `CodexBook`, which checks it. */
   declare codex?: unknown;
+  /** The text size in per cent; read only through `TextSize`, which checks it. */
+  declare textSize?: unknown;
   /** milliseconds; the start that last began a new day */
   loginDate?: number;
 

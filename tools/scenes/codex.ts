@@ -21,11 +21,11 @@ const CHART_BARS = 50;
 
 const KIND_TABS = ['事件', '抉择', '选项', '外挂', '首领', '结局', '成就'];
 
-const entryCell = box(null, 0, 0, 900, 200, [
-  fill('.imgBg', 0, 0, 900, 200, 'rgba(193,60,109,0.06)', { radius: 24 }),
+const entryCell = box(null, 0, 0, 900, 230, [
+  fill('.imgBg', 0, 0, 900, 230, 'rgba(193,60,109,0.06)', { radius: 24 }),
   text('.txtName', 30, 14, 840, 96, '', { size: 32, align: 'left', valign: 'top', wrap: true, colour: ROSE }),
-  text('.txtInfo', 30, 118, 640, 72, '', { size: 28, align: 'left', valign: 'top', wrap: true, bold: false }),
-  button('.btnWhy', 690, 122, 190, 64, '为何未遇', 'cream', [], { labelSize: 28 }),
+  text('.txtInfo', 30, 118, 620, 100, '', { size: 28, align: 'left', valign: 'top', wrap: true, bold: false }),
+  button('.btnWhy', 670, 100, 210, 120, '为何未遇', 'cream', [], { labelSize: 30 }),
 ]);
 
 /** The codex: every kind of row seen against total, by race and layer, and the records of lives lived. */
@@ -39,13 +39,13 @@ export const RecordWnd = scene([
       40,
       100,
       920,
-      90,
-      KIND_TABS.map((label, i) => button(`btnKind${i}`, i * 132, 0, 124, 90, label, 'cream', [], { labelSize: 30 })),
+      124,
+      KIND_TABS.map((label, i) => button(`btnKind${i}`, i * 132, 0, 124, 124, label, 'cream', [], { labelSize: 32 })),
     ),
-    button('btnRace', 40, 210, 300, 80, '全部种族', 'cream', [], { labelSize: 30 }),
-    button('btnLayer', 360, 210, 300, 80, '全部层', 'cream', [], { labelSize: 30 }),
-    text('txtTally', 680, 210, 280, 80, '', { size: 34, align: 'right', colour: INK_SOFT }),
-    list('list', 50, 310, 900, 1000, entryCell, { scrollBar: 'shown' }),
+    button('btnRace', 40, 240, 300, 120, '全部种族', 'cream', [], { labelSize: 30 }),
+    button('btnLayer', 360, 240, 300, 120, '全部层', 'cream', [], { labelSize: 30 }),
+    text('txtTally', 680, 240, 280, 120, '', { size: 34, align: 'right', colour: INK_SOFT }),
+    list('list', 50, 380, 900, 930, entryCell, { scrollBar: 'shown' }),
     box('recordPart', 40, 1330, 920, 440, [
       fill(null, 0, 0, 920, 440, 'rgba(193,60,109,0.06)', { radius: 24 }),
       text('txtRecords', 30, 10, 860, 60, '', { size: 32, align: 'left', colour: ROSE }),

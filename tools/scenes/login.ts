@@ -112,7 +112,8 @@ export const LoginWnd = scene([
   button('btnArc', 60, 1490, 300, 120, '查看成就', 'cream'),
   button('btnMate', 390, 1490, 300, 120, '异界伴侣', 'cream'),
   button('btnBeStronger', 720, 1490, 300, 120, '天赋强化', 'gold'),
-  button('btnCodex', 390, 1640, 300, 110, '图鉴', 'cream'),
+  button('btnCodex', 225, 1640, 300, 110, '图鉴', 'cream'),
+  button('btnTextSize', 555, 1640, 300, 110, '文字 100%', 'cream', [], { labelSize: 40 }),
   text('.version', 0, 1800, 1080, 50, '琉璃转生录 · 网页版', {
     size: 28,
     colour: 'rgba(255,255,255,0.55)',

@@ -5,7 +5,7 @@ const BACKUP_ROWS = 5;
 function backupRow(i: number): SceneNode {
   return box(`backup${i}`, 50, 290 + i * 115, 800, 100, [
     fill(null, 0, 0, 800, 100, 'rgba(201,162,126,0.16)', { radius: 24 }),
-    text(`txtBackup${i}`, 24, 0, 560, 100, '', { size: 30, align: 'left', colour: INK }),
+    text(`txtBackup${i}`, 24, 0, 580, 100, '', { size: 30, align: 'left', colour: INK, wrap: true }),
     button(`btnRestore${i}`, 610, 12, 170, 76, '恢复', 'cream'),
   ]);
 }

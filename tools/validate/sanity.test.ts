@@ -54,6 +54,14 @@ describe('data sanity', () => {
       says: ['ChanceEvent row 5 column weight: -3 is below 0; weights are 0 or more'],
     },
     {
+      name: 'a secret flag other than 1',
+      rows: { MainEvent: [row(5, { secret: 1 }), row(6, { secret: 2 })], BOSS: [boss({ secret: '1' })] },
+      says: [
+        'MainEvent row 6 column secret: 2: write secret: 1, or leave it out',
+        'BOSS row 1 column secret: "1": write secret: 1, or leave it out',
+      ],
+    },
+    {
       name: 'two rows that need each other',
       rows: { MainEvent: [row(1, { trigger: '2' }), row(2, { trigger: '1&3' }), row(3)] },
       says: ['MainEvent row 1 column trigger: needs 2 → 1 first: a loop no life can enter'],

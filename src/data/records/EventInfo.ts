@@ -23,6 +23,8 @@ export class EventInfo {
   /** Events of which one must have been shown for the trigger to hold; absent when none must. */
   waitsOn: readonly number[] | undefined = undefined;
   taskID: number | undefined = undefined;
+  /** 1: the codex keeps the row hidden, hint and all, until it is seen. */
+  secret: number | undefined = undefined;
   ageTrigger: number | undefined = undefined;
   ages: number[] | undefined = undefined;
   gender: number[] = ANY_GENDER;

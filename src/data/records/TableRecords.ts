@@ -30,6 +30,8 @@ export class AchievementInfo {
   achievementD = '';
   reward = 0;
   eventID: number[] | undefined = undefined;
+  /** 1: the codex keeps it hidden until earned. */
+  secret: number | undefined = undefined;
 }
 
 /** The kinds of content a task unlocks. */
@@ -83,6 +85,8 @@ export class BossInfo {
   finishEvent: string[] = [];
   loseEvent: string[] = [];
   addEvent: AddEvent = NO_STATS;
+  /** 1: the codex keeps it hidden until met. */
+  secret: number | undefined = undefined;
 }
 
 export class ChestInfo {

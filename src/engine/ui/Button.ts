@@ -1,8 +1,12 @@
 import { Dirty } from '../display/Dirty';
 import { Event } from '../display/Event';
 import type { Node } from '../display/Node';
-import { defaultFontFamily } from '../text/TextMeasure';
+import { defaultFontFamily, textWidth } from '../text/TextMeasure';
+import { grownSize, textScale } from './TextScale';
 import { SkinnedNode } from './Image';
+
+/** The share of a button's width and height its caption may fill once grown. */
+const CAPTION_ROOM = 0.85;
 
 /** A skin with a centred label. A disabled button is greyed and takes no input. */
 export class Button extends SkinnedNode {
@@ -15,6 +19,7 @@ export class Button extends SkinnedNode {
   private _disabled = false;
   private _selected = false;
   private _pressed = false;
+  private shownSize: { size: number; scale: number } | null = null;
 
   constructor(skin = '', label = '') {
     super();
@@ -31,15 +36,21 @@ export class Button extends SkinnedNode {
     v = v ?? '';
     if (v !== this._label) {
       this._label = v;
+      this.shownSize = null;
       this.markDirty(Dirty.CONTENT);
     }
   }
+  /** The caption's size as drawn: grown by the player's text scale while it stays inside the skin. */
   get labelSize(): number {
-    return this._labelSize;
+    const scale = textScale();
+    if (scale === 1 || !this._label || !this.width) return this._labelSize;
+    if (this.shownSize?.scale !== scale) this.shownSize = { size: this.grownLabelSize(), scale };
+    return this.shownSize.size;
   }
   set labelSize(v: number) {
     if (v !== this._labelSize) {
       this._labelSize = v;
+      this.shownSize = null;
       this.markDirty(Dirty.CONTENT);
     }
   }
@@ -58,6 +69,7 @@ export class Button extends SkinnedNode {
   set labelBold(v: boolean) {
     if (v !== this._labelBold) {
       this._labelBold = v;
+      this.shownSize = null;
       this.markDirty(Dirty.CONTENT);
     }
   }
@@ -67,6 +79,7 @@ export class Button extends SkinnedNode {
   set labelFont(v: string) {
     if (v !== this._labelFont) {
       this._labelFont = v;
+      this.shownSize = null;
       this.markDirty(Dirty.CONTENT);
     }
   }
@@ -78,6 +91,24 @@ export class Button extends SkinnedNode {
       this._selected = v;
       this.markDirty(Dirty.CONTENT);
     }
+  }
+
+  /** Room across for the caption: the skin less a margin each side, or what the designed caption took. */
+  private grownLabelSize(): number {
+    const width = (size: number) => textWidth(this._label, { size, family: this._labelFont, bold: this._labelBold });
+    const across = Math.max(this.width * CAPTION_ROOM, width(this._labelSize));
+    const down = Math.max(this.height * CAPTION_ROOM, this._labelSize);
+    return grownSize(this._labelSize, (size) => size <= down && width(size) <= across);
+  }
+
+  override fontsChanged(): void {
+    this.shownSize = null;
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  protected override onResize(): void {
+    super.onResize();
+    this.shownSize = null;
   }
 
   /** Held down by a finger: drawn darker until the finger lifts anywhere. */

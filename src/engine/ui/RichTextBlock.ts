@@ -3,6 +3,7 @@ import { layoutRichText, type RichLayout } from '../text/layoutRichText';
 import { parseRichText, type RichItem } from '../text/RichText';
 import { getTextMeasure } from '../text/TextMeasure';
 import { TextBox } from './TextBox';
+import { grownSize, textScale } from './TextScale';
 
 /**
  * A block of the game's rich-text markup. The markup is parsed into runs and laid out by the engine;
@@ -13,6 +14,8 @@ export class RichTextBlock extends TextBox {
   private _markup = '';
   private items: RichItem[] = [];
   private laid: RichLayout | null = null;
+  private laidScale = 1;
+  private laidSize = 0;
   protected readonly styleInLayout = true;
   protected override _bold = true;
   /** Inner margins: top, right, bottom, left. */
@@ -48,22 +51,49 @@ export class RichTextBlock extends TextBox {
     return this.items;
   }
 
+  /** The runs laid out at the player's text size, as large as still fits the block's height. */
   get layout(): RichLayout {
+    if (this.laidScale !== textScale()) this.laid = null;
+    this.laidScale = textScale();
+    if (this.laid) return this.laid;
+    if (textScale() === 1) return this.layoutAt(this._fontSize);
+    // Without a height of its own the block grows with its text; with one, the text may take more room
+    // than it had at the designed size only while it stays inside.
+    const room = Math.max(this.innerHeight(), this.layoutAt(this._fontSize).contentHeight);
+    const fits = (size: number): boolean => !this._height || this.layoutAt(size).contentHeight <= room;
+    return this.layoutAt(grownSize(this._fontSize, fits));
+  }
+
+  /** The size the block's own text is drawn at. */
+  get drawnFontSize(): number {
+    void this.layout; // laying out picks the size
+    return this.laidSize;
+  }
+
+  private innerHeight(): number {
+    return this._height - this._padding[0] - this._padding[2];
+  }
+
+  /** Lays the runs out at a size and keeps that layout. */
+  private layoutAt(size: number): RichLayout {
     const innerWidth = this._width > 0 ? Math.max(0, this._width - this._padding[1] - this._padding[3]) : 0;
-    this.laid ??= layoutRichText(
-      this.items,
-      {
-        fontSize: this._fontSize,
-        color: this._color,
-        family: this._font,
-        bold: this._bold,
-        leading: this._leading,
-        align: this._align,
-      },
-      innerWidth,
-      getTextMeasure(),
-    );
-    return this.laid;
+    const ratio = size / this._fontSize;
+    const items =
+      ratio === 1
+        ? this.items
+        : this.items.map((i) =>
+            'fontSize' in i && i.fontSize ? { ...i, fontSize: Math.round(i.fontSize * ratio) } : i,
+          );
+    const style = {
+      fontSize: size,
+      color: this._color,
+      family: this._font,
+      bold: this._bold,
+      leading: this._leading,
+      align: this._align,
+    };
+    this.laidSize = size;
+    return (this.laid = layoutRichText(items, style, innerWidth, getTextMeasure()));
   }
 
   /** Height of the laid-out text, margins excluded. */

@@ -3,8 +3,11 @@ import { Helper } from '../../core/Helper';
 import { SoundManager } from '../../core/SoundManager';
 import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
+import type { Button } from '../../engine/ui/Button';
 import type { TextInput } from '../../engine/ui/TextInput';
+import { setTextScale, textScale } from '../../engine/ui/TextScale';
 import { ClientManger } from '../../profile/ClientManger';
+import { TextSize } from '../../profile/TextSize';
 import { ML } from '../../platform/mini/ML';
 import { RemoteConfigManager } from '../../platform/RemoteConfigManager';
 import { SendEvent } from '../../platform/SendEvent';
@@ -54,6 +57,7 @@ export class LoginWnd extends WndBase {
     super.OnShowStart(direct);
     SoundManager.Instance.SyncFromProfile();
     this.RefreshMusicIcons();
+    this.ApplyTextSize(this.textSize().percent);
     const client = ClientManger.Instance;
     if (!client.userData.showAnnouncement) {
       UIManager.instance.ShowWnd(EnWndType.AnnouncementWnd);
@@ -73,6 +77,24 @@ export class LoginWnd extends WndBase {
     }
   }
 
+  private textSize(): TextSize {
+    return new TextSize(ClientManger.Instance.userData);
+  }
+
+  /** Every text on stage (and every window built later) at the player's text size. */
+  private ApplyTextSize(percent: number): void {
+    if (textScale() !== percent / 100) {
+      setTextScale(percent / 100);
+      UIEngine.get().refreshText();
+    }
+    (this.Var('btnTextSize') as Button).label = `文字 ${percent}%`;
+  }
+
+  private NextTextSize(): void {
+    this.ApplyTextSize(this.textSize().next());
+    ClientManger.Instance.SaveUserData();
+  }
+
   private wireButtons(): void {
     const ui = UIManager.instance;
     this.OnClick('btnLogin', () => {
@@ -83,6 +105,7 @@ export class LoginWnd extends WndBase {
     });
     this.OnClick('btnArc', () => ui.ShowWnd(EnWndType.ArcWnd));
     this.OnClick('btnCodex', () => ui.ShowWnd(EnWndType.RecordWnd));
+    this.OnClick('btnTextSize', () => this.NextTextSize());
     this.OnClick('btnMate', () => ui.ShowWnd(EnWndType.MateWnd));
     this.OnClick('btnBeStronger', () => ui.ShowWnd(EnWndType.BeStrongerWnd));
     this.OnClick('btnMusic', () => this.ToggleMusic());

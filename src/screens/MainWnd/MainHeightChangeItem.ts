@@ -7,6 +7,7 @@ import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { RichTextBlock } from '../../engine/ui/RichTextBlock';
+import { textScale } from '../../engine/ui/TextScale';
 import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import type { HeightChangeItem } from '../../UIManager/HeightChangeList';
 import { LoadCommonImg } from '../../UIManager/ImageGroups';
@@ -93,7 +94,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   /** Everything the row's height follows. */
   GetHeightKey(e: TimelineEntry): string {
     const stats = shownStats(e.addInfo).join(';');
-    return `${e.record?.type ?? ''}|${e.record?.id ?? ''}|${e.record?.info.withPictures ?? ''}|${stats}|${e.content}`;
+    return `${e.record?.type ?? ''}|${e.record?.id ?? ''}|${e.record?.info.withPictures ?? ''}|${stats}|${textScale()}|${e.content}`;
   }
 
   /** Lays the entry out and takes the resulting height. */
@@ -101,14 +102,13 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     this.laidOut = entry;
     this.laidOutKey = this.GetHeightKey(entry);
     const txt = this.node<Label>('txtContent');
-    txt.visible = true;
-    txt.text = entry.content;
     this.rich ??= CreateHtmlTxt(txt);
-    const lines = Math.max(1, txt.lineCount);
-    txt.visible = false;
+    // Laid out by its own text first, so the row takes the lines the player's text size needs.
+    this.rich.height = 0;
     this.rich.markup = entry.content;
+    const lines = Math.max(1, this.rich.layout.lines.length);
     this.node<Label>('txtAge').text = entry.age;
-    const geometry = this.SetAddInfo(entry, lines, txt.y);
+    const geometry = this.SetAddInfo(entry, lines, txt.y, this.rich.drawnFontSize);
     this.rich.height = geometry.textHeight;
     this.placePicture(entry, geometry);
     this.node('imgBg').height = geometry.frameHeight;
@@ -118,7 +118,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   }
 
   /** The stat badges and the achievement badge; returns the row's geometry. */
-  SetAddInfo(entry: TimelineEntry, lines: number, textY: number): TimelineRowGeometry {
+  SetAddInfo(entry: TimelineEntry, lines: number, textY: number, fontSize: number): TimelineRowGeometry {
     for (const name of ['goArcItem', 'goPluginItem', 'imgWithPicture', 'addItem0', 'addItem1', 'addItem2', 'addItem3'])
       this.node(name).visible = false;
     const stats = entry.addInfo ? shownStats(entry.addInfo) : [];
@@ -127,6 +127,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     if (arc) this.FitArcBadge(arc.achievement, Math.min(stats.length, 4));
     const geometry = timelineRowGeometry({
       lines,
+      fontSize,
       textY,
       statBadges: stats.length,
       arcBadge: Boolean(arc),

@@ -6,6 +6,9 @@ export const MAX_STAT_BADGES = 4;
 export const FIRST_BADGE_X = 809;
 export const BADGE_STEP = 147;
 const PICTURE_HEIGHT = 485.64;
+/** The row text's space between lines, and below its first line. */
+const LEADING = 20;
+const FIRST_LINE_GAP = 10;
 
 /** A timeline row's measurements, from its line count and what it shows. */
 export interface TimelineRowGeometry {
@@ -22,6 +25,8 @@ export interface TimelineRowGeometry {
 
 export interface TimelineRowParts {
   lines: number;
+  /** The text's size as drawn. */
+  fontSize: number;
   /** The text's top inside the row. */
   textY: number;
   statBadges: number;
@@ -31,7 +36,7 @@ export interface TimelineRowParts {
 }
 
 export function timelineRowGeometry(p: TimelineRowParts): TimelineRowGeometry {
-  const textHeight = 50 + (Math.max(1, p.lines) - 1) * 60;
+  const textHeight = p.fontSize + FIRST_LINE_GAP + (Math.max(1, p.lines) - 1) * (p.fontSize + LEADING);
   const textBottom = p.textY + textHeight;
   const stats = Math.min(p.statBadges, MAX_STAT_BADGES);
   const badgeX = Array.from({ length: stats }, (_, k) => FIRST_BADGE_X - BADGE_STEP * k);

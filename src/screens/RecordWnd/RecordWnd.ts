@@ -97,7 +97,7 @@ export class RecordWnd extends WndBase {
     part<Label>('txtName').text = entry.seen ? entry.text : `？ ${KIND_NAMES[entry.kind]}${entry.id}`;
     part<Label>('txtInfo').text = entry.seen ? `初遇：${sightingWords(entry.seen)}` : entry.hint;
     const why = part('btnWhy');
-    why.visible = !entry.seen && WHY_KINDS.has(entry.kind);
+    why.visible = !entry.seen && !entry.secret && WHY_KINDS.has(entry.kind);
     // Rows are reused: the button explains the row it shows now.
     why.off(Event.CLICK, this);
     why.on(Event.CLICK, this, () => this.ShowWhy(entry));

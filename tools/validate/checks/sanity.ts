@@ -1,6 +1,6 @@
 /**
  * Numbers and links that no life can use, whatever the content: an id given to two rows of one sheet
- * (the loader keeps only the last), a negative weight, rows whose triggers need each other, bosses that
+ * (the loader keeps only the last), a negative weight, a secret flag that is not one, rows whose triggers need each other, bosses that
  * cannot be fought.
  */
 import type { BigOperatorInfo } from '../../../src/core/EventExpression';
@@ -64,6 +64,19 @@ function negativeWeights(sheets: RawSheets): Finding[] {
       if (!Number.isFinite(weight))
         findings.push(error(sheet, id, 'weight', `${JSON.stringify(row.weight)} is not a number`));
       else if (weight < 0) findings.push(error(sheet, id, 'weight', `${weight} is below 0; weights are 0 or more`));
+    });
+  }
+  return findings;
+}
+
+/** `secret` is a flag: 1, or left out. Any other value would quietly leave the row on show in the codex. */
+function secretFlags(sheets: RawSheets): Finding[] {
+  const findings: Finding[] = [];
+  for (const sheet of Object.keys(sheets)) {
+    rowsOf(sheets, sheet).forEach((row, index) => {
+      if (row.secret === undefined || row.secret === 1) return;
+      const id = row[ID_COLUMNS[sheet] ?? 'eventID'] ?? `#${index + 1}`;
+      findings.push(error(sheet, id, 'secret', `${JSON.stringify(row.secret)}: write secret: 1, or leave it out`));
     });
   }
   return findings;
@@ -137,5 +150,11 @@ function impossibleBosses(catalog: Catalog): Finding[] {
 }
 
 export function checkSanity(catalog: Catalog, sheets: RawSheets): Finding[] {
-  return [...duplicateIds(sheets), ...negativeWeights(sheets), ...triggerCycles(catalog), ...impossibleBosses(catalog)];
+  return [
+    ...duplicateIds(sheets),
+    ...negativeWeights(sheets),
+    ...secretFlags(sheets),
+    ...triggerCycles(catalog),
+    ...impossibleBosses(catalog),
+  ];
 }
