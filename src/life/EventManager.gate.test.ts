@@ -180,7 +180,7 @@ describe('the gate', () => {
       const em = EventManager.Instance;
       em.Init();
       em.age = 5;
-      em.alreadyQuestionType.push(...asked.types);
+      for (const t of asked.types) em.askedTypes.add(t, 5);
       em.alreadyQuastionID.push(...asked.ids);
       em.SetPrepareEventList(DataManager.Instance.decisionEventListByID[33001], eEventType.decision, 5, false);
       expect(em.prepareEventList.ids()).toEqual(passes ? [33001] : []);

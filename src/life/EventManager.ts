@@ -18,6 +18,7 @@ import { Plan, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
 import { PlayerData } from './PlayerData';
+import { AskedTypes } from './AskedTypes';
 
 const TAG = 'EventManager';
 
@@ -58,7 +59,8 @@ export class EventManager {
   age = 0;
   bornAge = 0;
   pluginNum = 5;
-  alreadyQuestionType: number[] = [];
+  /** The decision types put in this life, with their layers: a big type comes once per layer. */
+  readonly askedTypes = new AskedTypes();
   alreadyQuastionID: number[] = [];
   pluginChoosePowerID: number[] = [];
   pluginChoosePowerByID: IdDict<number> = {};
@@ -113,7 +115,7 @@ export class EventManager {
     this.prepareEventList.clear();
     this.age = this.bornAge;
     this.pluginNum = 5;
-    this.alreadyQuestionType = [];
+    this.askedTypes.clear();
     this.alreadyQuastionID = [];
     this.pluginChoosePowerID = [];
     this.pluginChoosePowerByID = {};
@@ -320,8 +322,7 @@ export class EventManager {
     if (tests & GateTest.powerEject && !this.IsPowerEject(row.powerEject)) return false;
 
     if (kind === eEventType.decision) {
-      const type = Math.trunc(Number(row.questionType));
-      if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
+      if (this.askedTypes.bars(Math.trunc(Number(row.questionType)), this.age)) return false;
       if (this.alreadyQuastionID.includes(row.questionID)) return false;
       if (!this.passesMates(row, kind, id)) return false;
     } else {
@@ -449,10 +450,10 @@ export class EventManager {
       if (!row) return void Log.warn(TAG, `must 4_${id}: no such decision`);
       const type = Math.trunc(Number(row.questionType));
       if (this.alreadyQuastionID.includes(row.questionID)) return;
-      if (type <= 3 && this.alreadyQuestionType.includes(type)) return;
-      this.alreadyQuestionType.push(type);
+      if (this.askedTypes.bars(type, this.age)) return;
       this.alreadyQuastionID.push(row.questionID);
       this.SetEventDataRanAge(row);
+      this.askedTypes.add(type, row.age ?? this.age);
       this.SetEventData(row, eEventType.decision);
       this.SetMainEventList();
     }
@@ -591,7 +592,7 @@ export class EventManager {
     this.prepareEventList.clear();
     const type = this.GetDecisionControl(this.age);
     if (type === -1) return false;
-    if (type <= 3 && this.alreadyQuestionType.includes(type)) return false;
+    if (this.askedTypes.bars(type, this.age)) return false;
     const rows = DataManager.Instance.decisionEventList[this.age];
     if (!rows || rows.length === 0) return false;
     if (this.onOffer)
@@ -605,7 +606,7 @@ export class EventManager {
     this.prepareEventList.clear();
     if (!drawn) return false;
     this.questionEventData = drawn;
-    this.alreadyQuestionType.push(type);
+    this.askedTypes.add(type, this.age);
     this.alreadyQuastionID.push(drawn.id);
     this.mainEventListByID[drawn.id] = drawn;
     this.shownIDs.replaced(drawn.id);

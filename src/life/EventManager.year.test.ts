@@ -321,17 +321,19 @@ describe('decisions', () => {
     ...answers,
   });
 
-  it('puts a type 1 to 3 once a life, other types with other questions', () => {
+  it('puts a type 1 to 3 once a layer of the tree, other types with other questions', () => {
     setUpLife({
-      DecisionControl: [
-        { age: 5, questionType: '2_100' },
-        { age: 6, questionType: '2_100' },
-        { age: 7, questionType: '5_100' },
-        { age: 8, questionType: '5_100' },
-      ],
+      DecisionControl: [5, 6, 50, 51, 52]
+        .map((age) => ({ age, questionType: '2_100' }))
+        .concat([
+          { age: 7, questionType: '5_100' },
+          { age: 8, questionType: '5_100' },
+        ]),
       DecisionEvent: [
         question(31001, 2),
-        { ...question(31002, 2), age: 6 },
+        { ...question(31002, 2), age: '6~50' },
+        { ...question(31003, 2), age: '51~52' },
+        { ...question(31004, 2), age: 52 },
         { ...question(35001, 5), age: '7~8' },
         { ...question(35002, 5), age: 8 },
       ],
@@ -342,8 +344,9 @@ describe('decisions', () => {
       em.playerData.step = 0;
       return em.SetDecisionEvent() ? em.questionEventData!.id : undefined;
     };
-    expect([put(5), put(6), put(7), put(8)]).toEqual([31001, undefined, 35001, 35002]);
-    expect(em.alreadyQuestionType).toEqual([2, 5, 5]);
+    const asked = [5, 6, 7, 8, 50, 51, 52].map(put);
+    expect(asked).toEqual([31001, undefined, 35001, 35002, undefined, 31003, undefined]);
+    expect(em.askedTypes.types).toEqual([2, 5, 5, 2]);
   });
 
   it('draws the outcome of an answer by weight among the rows that pass', () => {

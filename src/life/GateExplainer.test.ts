@@ -81,9 +81,10 @@ describe('why a row is kept out', () => {
     em.Init();
     const row = DataManager.Instance.decisionEventListByID[30001];
     const explainer = new GateExplainer(em);
-    em.alreadyQuestionType.push(2);
+    em.age = 5;
+    em.askedTypes.add(2, 5);
     expect(explainer.firstFailure(row, eEventType.decision, 5)?.test).toBe('questionType');
-    em.alreadyQuestionType.length = 0;
+    em.askedTypes.clear();
     em.alreadyQuastionID.push(30001);
     expect(explainer.firstFailure(row, eEventType.decision, 5)?.test).toBe('questionID');
   });

@@ -59,10 +59,8 @@ const TESTS: ReadonlyArray<[GateTestName, Check]> = [
   ['powerEject', (em, row) => em.IsPowerEject(row.powerEject)],
   [
     'questionType',
-    (em, row, kind) => {
-      const type = Math.trunc(Number(row.questionType));
-      return kind !== eEventType.decision || type > 3 || !em.alreadyQuestionType.includes(type);
-    },
+    (em, row, kind) =>
+      kind !== eEventType.decision || !em.askedTypes.bars(Math.trunc(Number(row.questionType)), em.age),
   ],
   ['questionID', (em, row, kind) => kind !== eEventType.decision || !em.alreadyQuastionID.includes(row.questionID)],
   ['bornLocked', (em, row, kind) => kind !== eEventType.born || !em.LockBornIDs.includes(row.eventID)],
