@@ -52,7 +52,23 @@ describe('a shared life', () => {
     const game = new GamePage(page);
     await page.goto(`${server.url}?life=${trace.code}`);
     await game.waitShown('MainWnd');
+    // It plays back from the birth row, a step at a time, without the auto play buttons of a game.
+    const onScreen = `wnd('MainWnd').onScreen.rows.map((r) => r.age + r.content)`;
+    const first = await game.read<string[]>(onScreen);
+    expect(first).toEqual(rows.slice(-first.length));
+    expect(first.length).toBeLessThan(rows.length);
+    expect(await game.read<boolean[]>(`[node('btnAutoPlay') === null, node('guidePart') === null]`)).toEqual([
+      true,
+      true,
+    ]);
+    await game.until(`${onScreen}.length > ${first.length}`);
+    await game.shot(`${SHOTS}/0-shared-life-playing.png`);
+    // A tap on the timeline skips to the end panel and its invitation.
+    const timeline = (await page.locator('[data-name="listItem"]').first().boundingBox())!;
+    await page.mouse.click(timeline.x + timeline.width / 2, timeline.y + timeline.height / 2);
     await game.until(`life.phase === 'end' && wnd('MainWnd').Var('endPart').visible`);
+    await game.waitTip('这是别人的一世，轮到你了');
+    expect(await game.read<string[]>(onScreen)).toEqual(rows);
     expect(await game.read<string[]>('life.rows.map((r) => r.age + r.content)')).toEqual(rows);
     await game.shot(`${SHOTS}/1-shared-life.png`);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('UserData') ?? '{}'));

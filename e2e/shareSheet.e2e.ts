@@ -114,8 +114,18 @@ describe('sharing a life', () => {
     await other.page.goto(link);
     await other.waitShown('MainWnd');
     const storedAtStart = await other.page.evaluate(() => localStorage.getItem('UserData'));
-    await other.until(`life.phase === 'end' && wnd('MainWnd').Var('endPart').visible`, 120_000);
+    // Played back from the start; watched for a few steps, then skipped to the end with a tap.
+    const onScreen = `wnd('MainWnd').onScreen.rows.length`;
+    const first = await other.read<number>(onScreen);
+    await other.until(`${onScreen} > ${first}`);
+    expect(await other.read<boolean>(`wnd('MainWnd').Var('endPart').visible`)).toBe(false);
+    const timeline = (await other.page.locator('[data-name="listItem"]').first().boundingBox())!;
+    await other.page.mouse.click(timeline.x + timeline.width / 2, timeline.y + timeline.height / 2);
+    await other.until(`life.phase === 'end' && wnd('MainWnd').Var('endPart').visible`);
     expect(await other.read<string[]>(ROWS)).toEqual(rows);
+    expect(await other.read<string[]>(`wnd('MainWnd').onScreen.rows.map((r) => r.age + r.content).reverse()`)).toEqual(
+      rows,
+    );
     await other.shot(`${SHOTS}/2-shared-life-end.png`);
     const stored = await other.page.evaluate(() => localStorage.getItem('UserData'));
     expect(stored).toBe(storedAtStart);

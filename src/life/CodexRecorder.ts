@@ -60,7 +60,7 @@ export class CodexRecorder {
     onEndPanel: () => {
       const em = EventManager.Instance;
       for (const id of em.achievementIDs) this.see('achievement', id, em.age);
-      this.book.endLife(em.age);
+      this.book.endLife(em.age, ClientManger.Instance.userData.bornNum);
       ClientManger.Instance.SaveUserData();
       // Only rows still to be met have a "why" to ask for.
       const book = this.book;

@@ -5,14 +5,16 @@ import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { SHIPPED_DATA, loadData, loadProfile } from '../cli/GameSetup';
 import { DataManager } from '../data/DataManager';
 import { ClientManger, USER_DATA_KEY } from '../profile/ClientManger';
+import { CodexBook } from '../profile/CodexBook';
 import { listCopies } from '../profile/ProfileCopies';
+import { CodexRecorder } from './CodexRecorder';
 import { LifeDriver } from './LifeDriver';
 import { LIFE_FACTS } from './LifeJournal';
 import { KeepJournal, ResumeStoredLife } from './LifeResume';
 import { ManualLifeClock, SwitchTimer } from './LifeTimer';
 
 /** A life on the shipped data played by first choices until `stop`, its journal stored after every input. */
-async function storedLife(stop: (d: LifeDriver) => boolean) {
+async function storedLife(stop: (d: LifeDriver) => boolean, codex = false) {
   Log.setQuiet(true);
   Log.setSink(() => undefined);
   await loadData(SHIPPED_DATA);
@@ -22,6 +24,7 @@ async function storedLife(stop: (d: LifeDriver) => boolean) {
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
   driver.journalSink = KeepJournal;
+  if (codex) new CodexRecorder(driver);
   driver.BuyPlugins(driver.ShowReincarnation(20));
   driver.ShowBirth();
   driver.StartLife(true);
@@ -43,10 +46,11 @@ const facts = (text: string) => {
 };
 
 /** A reload: the stored profile read back into a fresh start, then the stored life brought back. */
-function reload(storage: MemoryStorage, text: string) {
+function reload(storage: MemoryStorage, text: string, codex = false) {
   loadProfile(storage, text, 'WEB');
   const driver = new LifeDriver(new SwitchTimer(new ManualLifeClock()));
   driver.journalSink = KeepJournal;
+  if (codex) new CodexRecorder(driver);
   return { driver, outcome: ResumeStoredLife(driver, driver.timer as SwitchTimer) };
 }
 
@@ -79,5 +83,19 @@ describe('a stored life at a start', () => {
     expect(kept.map((k) => storage.getItem(k.key))).toEqual([JSON.parse(stored).lifeJournal]);
     // Told once: the next start finds nothing to resume or set aside.
     expect(reload(storage, storage.getItem(USER_DATA_KEY)!).outcome).toEqual({ kind: 'none' });
+  });
+
+  it('counts the end of a life brought back at its end panel once in the codex', async () => {
+    const { storage, stored } = await storedLife((d) => d.phase === 'end', true);
+    const book = (text: string) => {
+      const codex = CodexBook.of(JSON.parse(text));
+      return { lives: codex.lives, ends: [...codex.ends], longest: codex.longest };
+    };
+    const before = book(stored);
+    expect(before.lives).toBe(1);
+    const again = reload(storage, stored, true);
+    expect([again.outcome, again.driver.phase]).toEqual([{ kind: 'resumed' }, 'end']);
+    expect(book(JSON.stringify(ClientManger.Instance.userData))).toEqual(before);
+    expect(book(storage.getItem(USER_DATA_KEY)!)).toEqual(before);
   });
 });

@@ -22,10 +22,19 @@ describe('the codex book', () => {
   it('keeps the end ages of the last lives and the longest of all', () => {
     const book = CodexBook.of(new UserData());
     const ages = Array.from({ length: KEPT_END_AGES + 5 }, (_, i) => (i === 2 ? 500 : i));
-    for (const age of ages) book.endLife(age);
+    ages.forEach((age, life) => book.endLife(age, life + 1));
     expect(book.lives).toBe(ages.length);
     expect(book.longest).toBe(500);
     expect(book.ends).toEqual(ages.slice(-KEPT_END_AGES));
+  });
+
+  it('counts the end of each life once, also after a save', () => {
+    const user = new UserData();
+    CodexBook.of(user).endLife(40, 7);
+    const reloaded = stored(JSON.parse(JSON.stringify(user.codex)));
+    CodexBook.of(reloaded).endLife(40, 7);
+    CodexBook.of(reloaded).endLife(12, 8);
+    expect([CodexBook.of(reloaded).lives, CodexBook.of(reloaded).ends]).toEqual([2, [40, 12]]);
   });
 
   it.each([

@@ -22,6 +22,8 @@ interface StoredBook {
   ends: number[];
   longest: number;
   lives: number;
+  /** the number of the last life counted, so a life brought back at its end is not counted again */
+  last?: number;
 }
 
 const whole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -40,6 +42,7 @@ function readBook(raw: unknown): StoredBook {
   if (Array.isArray(r.ends)) book.ends = r.ends.filter(whole).slice(-KEPT_END_AGES);
   if (whole(r.longest) && r.longest > 0) book.longest = r.longest;
   if (whole(r.lives) && r.lives > 0) book.lives = r.lives;
+  if (whole(r.last)) book.last = r.last;
   return book;
 }
 
@@ -78,8 +81,10 @@ export class CodexBook {
     return true;
   }
 
-  /** Adds a life that ended at an age to the records. */
-  endLife(age: number): void {
+  /** Adds the life of a number that ended at an age to the records, once: a life replayed to its end is not counted again. */
+  endLife(age: number, life: number): void {
+    if (this.book.last === life) return;
+    this.book.last = life;
     this.book.lives++;
     this.book.longest = Math.max(this.book.longest, age);
     this.book.ends.push(age);

@@ -9,6 +9,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
 import { eEventType } from '../../data/records/eEventType';
+import type { AddSingleEvent } from '../../life/AddSingleEvent';
 import { ComingOfAge } from '../../life/ComingOfAge';
 import { BgIndex, type EndPanel, type LifeDriver, type TimelineRow } from '../../life/LifeDriver';
 import { ShowShare } from '../../platform/ShowShare';
@@ -24,10 +25,12 @@ import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
-import { isSharedView, lifeDriver, recapTracker } from '../common/LifeSession';
+import { isSharedView, lifeDriver, recapTracker, sharedPlayback } from '../common/LifeSession';
+import { SharedLifePlayer } from '../common/SharedLifePlayer';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
+import { TOP_PANEL_MOVE } from '../common/TopPanel';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'MainWnd';
@@ -70,6 +73,11 @@ export class MainWnd extends WndBase {
   /** How many rows the list was last given: the ones beyond are new and come in with a motion. */
   private rowsSeen = 0;
   private readonly comingOfAge = new ComingOfAge();
+  private readonly sharedLife = new SharedLifePlayer(
+    this,
+    () => (this.RefreshRows(), this.RefreshAddInfo()),
+    () => this.ShowEndPart(this.driver.endPanel!),
+  );
 
   constructor() {
     super('wnd/MainWnd.scene', 'ui.wnd.MainWndUI');
@@ -81,6 +89,12 @@ export class MainWnd extends WndBase {
 
   get driver(): LifeDriver {
     return lifeDriver();
+  }
+
+  /** What the timeline shows: the life as it stands, or the step a shared life's playback is at. */
+  get onScreen(): { rows: TimelineRow[]; totals: Readonly<AddSingleEvent>; age: number } {
+    const driver = this.driver;
+    return sharedPlayback() ?? { rows: driver.rows, totals: driver.view.totals, age: driver.view.age };
   }
 
   override OnWndCreated(): void {
@@ -137,6 +151,7 @@ export class MainWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    UIEngine.get().stage.off(TOP_PANEL_MOVE, this).on(TOP_PANEL_MOVE, this, this.SetTopParent);
     const driver = this.driver;
     driver.observer = {
       // A step's rules fill a frame of their own: its rows come in the next frame, laid out with the
@@ -170,7 +185,7 @@ export class MainWnd extends WndBase {
       onEndPanel: (panel) => this.ShowEndPart(panel),
     };
     this.list.mouseEnabled = true;
-    this.rowsSeen = driver.rows.length;
+    this.rowsSeen = this.onScreen.rows.length;
     this.RefreshRows();
     this.RefreshPluginList();
     this.RefreshAddInfo();
@@ -181,21 +196,21 @@ export class MainWnd extends WndBase {
     this.Var('btnEnd').visible = false;
     this.Var('endPart').visible = false;
     this.Var('btnEndFortune').visible = GameConfig.platform === 'TT' || GameConfig.platform === 'WX';
-    this.Var('btnAutoPlay').visible = true;
-    this.Var('btnTwoSpeedAutoPlay').visible = true;
+    this.Var('btnAutoPlay').visible = !isSharedView();
+    this.Var('btnTwoSpeedAutoPlay').visible = !isSharedView();
     const life = driver.view;
     this.Var<Label>('txtName').text = life.name;
     this.SetHeadIcon(life.headID);
     UIManager.instance.PreloadResultUI();
     this.SetPluginListSize(CHEAT_LIST_FOLDED);
     for (const index of EARLY_BACKGROUNDS) preloadPicture(PicturePaths.eventBg(index), GROUP);
-    this.ShowBg(life.age);
+    this.ShowBg(this.onScreen.age);
     this.auto.ResetButtonIcon();
     // Only the first life is guided, and not once auto play already runs by itself.
-    const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay;
+    const guide = ClientManger.Instance.userData.bornNum <= 1 && !this.driver.mAutoPlay && !isSharedView();
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
-    this.ReopenPhase();
+    if (!this.sharedLife.Start()) this.ReopenPhase();
   }
 
   /** A life brought back at a reload may stand in a question, a chest, a fight, the revival or its end. */
@@ -232,14 +247,14 @@ export class MainWnd extends WndBase {
 
   /** A release less than 10 pixels from its press is a tap on the timeline. */
   OnRelease(stageY: number): void {
-    if (Math.abs(stageY - this.preListPosY) < TAP_SLOP) this.driver.Tap();
+    if (Math.abs(stageY - this.preListPosY) < TAP_SLOP && !this.sharedLife.Skip()) this.driver.Tap();
     this.HideGuide();
   }
 
   /** Space or Enter steps the life as a tap on the timeline does, while no window covers it. */
   private OnKeyStep(): void {
     if (this.inert) return;
-    this.driver.Tap();
+    if (!this.sharedLife.Skip()) this.driver.Tap();
     this.HideGuide();
   }
 
@@ -255,18 +270,18 @@ export class MainWnd extends WndBase {
   }
 
   private RefreshRows = (): void => {
-    const rows = this.driver.rows;
+    const rows = this.onScreen.rows;
     const added = rows.length - this.rowsSeen;
     this.rowsSeen = rows.length;
     this.list.SetData(rows);
     this.list.Refresh();
     // New rows are at the front; each was bound just now, so only its own cell moves.
     for (const row of this.list.liveRows) if (row.GetIndex() < added) (row as MainHeightChangeItem).PlayEntry();
-    this.ShowBg(this.driver.view.age);
+    this.ShowBg(this.onScreen.age);
   };
 
   RefreshAddInfo(): void {
-    const totals = this.driver.view.totals;
+    const totals = this.onScreen.totals;
     this.Var<Label>('txtProperty').text = String(totals.property);
     this.Var<Label>('txtRepute').text = String(totals.repute);
     this.Var<Label>('txtAbility').text = String(totals.ability);

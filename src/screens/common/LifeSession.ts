@@ -4,14 +4,15 @@ import { LifeDriver } from '../../life/LifeDriver';
 import { JOURNAL_SET_ASIDE_TIP, KeepJournal, ResumeStoredLife, type ResumeOutcome } from '../../life/LifeResume';
 import { SwitchTimer } from '../../life/LifeTimer';
 import { LifeCodeError } from '../../life/LifeCode';
-import { LIFE_CODE_NOT_PLAYABLE, PlaySharedLife, SHARED_LIFE_INVITATION } from '../../life/SharedLife';
+import { LIFE_CODE_NOT_PLAYABLE, PlaySharedLife, SHARED_LIFE_WATCHING } from '../../life/SharedLife';
+import type { SharedPlayback } from '../../life/SharedPlayback';
 import { queryParam } from '../../engine/dom/page';
 import { beforePageGoes, whenIdle } from '../../engine/dom/idle';
 import type { LifeJournal } from '../../life/LifeJournal';
 import { WriteBehind } from '../../profile/WriteBehind';
 import { RecapTracker } from '../../life/RecapTracker';
 import { EnWndType } from '../../UIManager/EnWndType';
-import { showTip } from '../../UIManager/Tips';
+import { ShowTips, showTip } from '../../UIManager/Tips';
 import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 
@@ -54,24 +55,28 @@ export function resumeStoredLife(): ResumeOutcome {
   return ResumeStoredLife(life, timer!);
 }
 
-let sharedView = false;
+let playback: SharedPlayback | undefined;
 
 /** True while someone's shared life plays: nothing of it is the viewer's. */
 export function isSharedView(): boolean {
-  return sharedView;
+  return playback !== undefined;
 }
 
-/** Someone's life from the code of a `?life=` link, on its own profile, at its end panel; true when opened. */
+/** The shared life on screen, played back step by step; undefined in the viewer's own game. */
+export function sharedPlayback(): SharedPlayback | undefined {
+  return playback;
+}
+
+/** Someone's life from the code of a `?life=` link, on its own profile, played back; true when opened. */
 function openSharedLife(code: string): boolean {
   try {
-    PlaySharedLife(lifeDriver(), timer!, code);
+    playback = PlaySharedLife(lifeDriver(), timer!, code);
   } catch (err) {
     showTip(err instanceof LifeCodeError ? err.message : LIFE_CODE_NOT_PLAYABLE);
     return false;
   }
-  sharedView = true;
   UIManager.instance.ShowWnd(EnWndType.MainWnd);
-  showTip(SHARED_LIFE_INVITATION);
+  ShowTips(SHARED_LIFE_WATCHING, 2500);
   return true;
 }
 
