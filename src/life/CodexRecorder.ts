@@ -62,9 +62,10 @@ export class CodexRecorder {
       for (const id of em.achievementIDs) this.see('achievement', id, em.age);
       this.book.endLife(em.age, ClientManger.Instance.userData.bornNum);
       ClientManger.Instance.SaveUserData();
-      // Only rows still to be met have a "why" to ask for.
+      // Only rows still to be met have a "why" to ask for; a page that may not write keeps nothing.
       const book = this.book;
-      this.lastWhy.keep(this.why, (id) => ![...WHY_KINDS].some((kind) => book.firstSeen(kind, id)));
+      if (ClientManger.Instance.writable)
+        this.lastWhy.keep(this.why, (id) => ![...WHY_KINDS].some((kind) => book.firstSeen(kind, id)));
     },
   };
 }

@@ -38,6 +38,16 @@ describe('the last life’s why over a reload', () => {
     expect(read.partial).toBe(true);
   });
 
+  it('leaves no older log behind when the store is too full for this one', () => {
+    const storage = new MemoryStorage({ quota: 200 });
+    new LastLifeWhy(storage).keep(log({ 5: [at(1, 'team')] }), () => true);
+    expect(new LastLifeWhy(storage).entries(5)).toEqual([at(1, 'team')]);
+    const long: Record<number, WhyEntry[]> = {};
+    for (let id = 1; id <= 50; id++) long[id] = [at(1, 'trigger')];
+    new LastLifeWhy(storage).keep(log(long), () => true);
+    expect(new LastLifeWhy(storage).entries(5)).toEqual([]);
+  });
+
   it.each([
     ['not JSON', 'not json', 6, []],
     ['a test no gate has', '{"runs":{"6":[[3,4,"nope"]]}}', 6, []],

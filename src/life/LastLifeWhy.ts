@@ -77,8 +77,13 @@ export class LastLifeWhy {
       stored.runs[id] = runs;
       count += runs.length;
     }
-    this.storage.setItem(KEY, JSON.stringify(stored));
     this.stored = stored;
+    try {
+      this.storage.setItem(KEY, JSON.stringify(stored));
+    } catch {
+      // A full store keeps its room for the profile: this life's why is lost, and an older one must not stand in.
+      this.storage.removeItem(KEY);
+    }
   }
 
   /** A row's kept entries: the first and last age of each run, which read as the same lines. */
