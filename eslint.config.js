@@ -29,13 +29,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
     plugins: { boundaries },
     settings: {
       'import/resolver': { node: { extensions: ['.ts'] } },
       'boundaries/elements': [
         ...LAYERS.map((layer) => ({ type: layer, pattern: `src/${layer}` })),
         { type: 'testkit', pattern: 'src/testkit' },
+        { type: 'bench', pattern: 'bench' },
+        { type: 'tools', pattern: 'tools' },
       ],
       'boundaries/files': [{ pattern: '**/*.test.ts', category: 'test' }],
     },
@@ -46,12 +48,22 @@ export default tseslint.config(
           default: 'disallow',
           message:
             `A {{ from.element.type }} file may not import {{ to.element.type }}: the layers are ${LAYERS.join(' <- ')};` +
-            ' hand in what a lower layer needs. Only tests import the test kit.',
+            ' hand in what a lower layer needs. Only tests and benchmarks import the test kit; src imports neither' +
+            ' bench nor tools.',
           policies: [
             ...layerPolicies,
             // The test kit and the tests may reach anything; src/main.ts, the entry, composes every layer unchecked.
             { from: { element: { type: 'testkit' } }, allow: { to: { element: { types: [...LAYERS, 'testkit'] } } } },
-            { from: { file: { categories: 'test' } }, allow: { to: { element: { types: [...LAYERS, 'testkit'] } } } },
+            {
+              from: { file: { categories: 'test' } },
+              allow: { to: { element: { types: [...LAYERS, 'testkit', 'tools'] } } },
+            },
+            // The tools build, check and measure the game: any layer, never the test kit.
+            { from: { element: { type: 'tools' } }, allow: { to: { element: { types: [...LAYERS, 'tools'] } } } },
+            {
+              from: { element: { type: 'bench' } },
+              allow: { to: { element: { types: [...LAYERS, 'testkit', 'tools', 'bench'] } } },
+            },
           ],
         },
       ],

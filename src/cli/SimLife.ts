@@ -69,6 +69,8 @@ function traceOf(driver: LifeDriver, recorder: TraceRecorder, opening: LifeOpeni
   const em = EventManager.Instance;
   const result = driver.result;
   const player = em.playerData;
+  const journal = driver.journal!;
+  let code: string | undefined;
   return {
     life,
     start,
@@ -86,7 +88,10 @@ function traceOf(driver: LifeDriver, recorder: TraceRecorder, opening: LifeOpeni
     achievements: [...em.achievementIDs],
     tasksCompleted: result?.tasksCompleted ?? [],
     mateUnlocked: player.unlockMateID,
-    code: encodeLifeCode(driver.journal!),
+    // Made when read: a summary run never asks for the codes.
+    get code() {
+      return (code ??= encodeLifeCode(journal));
+    },
   };
 }
 

@@ -32,6 +32,9 @@ function anyOf(ids: readonly number[], set: LifeRecords): boolean {
   return false;
 }
 
+/** The kinds the yearly draw offers, in the order they are offered. */
+const YEARLY_KINDS = [eEventType.main, eEventType.born, eEventType.chance, eEventType.decisionChoose] as const;
+
 function anyShown(ids: Int32Array, from: number, to: number, shown: Uint8Array): boolean {
   for (let i = from; i < to; i++) if (shown[ids[i]] === SHOWN) return true;
   return false;
@@ -172,7 +175,7 @@ export class EventManager {
   MainEvent(): boolean {
     this.curEventData = undefined;
     const player = this.playerData;
-    const setAside: EventData[] = [];
+    let setAside: EventData[] | undefined;
     for (const record of this.mainEventList[this.age] ?? []) {
       if (record.isTrigger) continue;
       if (record.type === eEventType.decision) {
@@ -184,7 +187,8 @@ export class EventManager {
       const steps = record.info.step;
       if (!steps || steps.length === 0) continue;
       if (record.type === eEventType.plugin || record.type === eEventType.decisionChoose) {
-        if (steps[0] === player.step && player.step > 0 && this.CheckPreloadInfo(record)) setAside.push(record);
+        if (steps[0] === player.step && player.step > 0 && this.CheckPreloadInfo(record))
+          (setAside ??= []).push(record);
       } else if (steps.includes(player.step) && this.CheckPreloadInfo(record)) {
         // A due follow-up is shown as it was filed, not recorded again.
         this.curEventData = record;
@@ -193,7 +197,7 @@ export class EventManager {
       }
     }
 
-    if (setAside.length > 0) {
+    if (setAside) {
       this.prepareEventList.clear();
       for (const record of setAside) this.SetPrepareEventList(record.info, record.type, -1, true);
       const drawn = this.prepareEventList.draw();
@@ -211,9 +215,7 @@ export class EventManager {
       if (this.SetDecisionEvent()) return false;
       return this.MainEvent();
     }
-    for (const kind of [eEventType.main, eEventType.born, eEventType.chance, eEventType.decisionChoose]) {
-      this.ChooseEvent(kind);
-    }
+    for (const kind of YEARLY_KINDS) this.ChooseEvent(kind);
     this.SetMainEventList();
     this.ShowEvent();
     return true;
@@ -223,16 +225,18 @@ export class EventManager {
   ChooseEvent(kind: eEventType): void {
     const index = this.indexByAge(kind);
     if (!index) return;
-    const atAge = index[this.age];
-    const anyAge = index[-1];
-    if (!atAge && !anyAge) return;
-    this.onOffer?.(kind, [atAge, anyAge]);
     const player = this.playerData;
+    if (this.onOffer) {
+      const lists = [index[this.age], index[-1]];
+      if (lists[0] || lists[1]) this.onOffer(kind, lists);
+    }
     // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
     const who = this.bornEventData ? player : undefined;
     // The cache has tested step, race and sex already.
-    if (atAge) this.scan(this.offers.rows(atAge, kind, player.step, who), kind);
-    if (anyAge) this.scan(this.offers.rows(anyAge, kind, player.step, who), kind);
+    const atAge = this.offers.at(index, this.age, kind, player.step, who);
+    if (atAge) this.scan(atAge, kind);
+    const anyAge = this.offers.at(index, -1, kind, player.step, who);
+    if (anyAge) this.scan(anyAge, kind);
   }
 
   /**
@@ -350,13 +354,14 @@ export class EventManager {
     const mates = this.mUserData.mateDatas ?? [];
     if (kind === eEventType.decision) {
       const roles = DataManager.Instance.mateInfoListByID;
-      if (mates.some((m) => holds(roles[m.mateID]?.banIDs, id))) return false;
-    } else if (!Helper.IsNullJson(row.unlockMate) && mates.some((m) => m.mateID === row.unlockMate)) {
-      return false;
+      for (const m of mates) if (holds(roles[m.mateID]?.banIDs, id)) return false;
+    } else if (!Helper.IsNullJson(row.unlockMate)) {
+      for (const m of mates) if (m.mateID === row.unlockMate) return false;
     }
     if (row.mateStep && row.mateStep.length >= 2) {
       const [mateID, step] = row.mateStep;
-      if (!mates.some((m) => m.mateID === mateID && m.lovelStep >= step)) return false;
+      for (const m of mates) if (m.mateID === mateID && m.lovelStep >= step) return true;
+      return false;
     }
     return true;
   }

@@ -1,3 +1,4 @@
+import type { IdDict } from '../core/Helper';
 import type { EventInfo } from '../data/records/EventInfo';
 import { eEventType } from '../data/records/eEventType';
 import { Offer, type AgeMayChange } from './Offer';
@@ -23,23 +24,34 @@ function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who
 }
 
 /**
- * The rows of an age that can be offered at a sub-step, worked out once per list and kept. Only tests that
+ * The rows of an age that can be offered at a sub-step, worked out once per kind, age, sub-step and character, and kept. Only tests that
  * depend on nothing but the row and the character (step, answer ids, race and sex) are done here, in
  * sheet order, so the gate sees the same candidates in the same order, only fewer of the hopeless ones.
- * The index lists and the rows' lists never change after loading, so the cache cannot go stale.
+ * An index and its lists never change after loading (a new configuration is a new index), so the
+ * cache cannot go stale.
  */
 export class OfferCache {
   constructor(private readonly ageMayChange: AgeMayChange) {}
 
-  private readonly byList = new WeakMap<readonly EventInfo[], Map<number | string, Offer>>();
+  /** By kind: the index the offers were made from, and by age, by sub-step and character, its offers. */
+  private readonly byKind: Array<{
+    index: IdDict<EventInfo[]>;
+    byAge: Map<number, Map<number | string, Offer | null>>;
+  }> = [];
 
-  /** `who` is absent before the birth is recorded: race and sex are not tested then. */
-  rows(list: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): Offer {
-    let cached = this.byList.get(list);
-    if (!cached) this.byList.set(list, (cached = new Map()));
-    const key = offerKey(kind, step, who);
-    let offer = cached.get(key);
-    if (!offer) cached.set(key, (offer = new Offer(offered(list, kind, step, who), kind, this.ageMayChange)));
+  /** The offer of `index[age]`, or null when the index has no rows at the age. */
+  at(index: IdDict<EventInfo[]>, age: number, kind: eEventType, step: number, who: Who | undefined): Offer | null {
+    let made = this.byKind[kind];
+    if (made === undefined || made.index !== index) this.byKind[kind] = made = { index, byAge: new Map() };
+    let atAge = made.byAge.get(age);
+    if (atAge === undefined) made.byAge.set(age, (atAge = new Map()));
+    const key = offerKey(step, who);
+    let offer = atAge.get(key);
+    if (offer === undefined) {
+      const list = index[age];
+      offer = list ? new Offer(offered(list, kind, step, who), kind, this.ageMayChange) : null;
+      atAge.set(key, offer);
+    }
     return offer;
   }
 }
@@ -52,11 +64,11 @@ export interface Who {
 
 const small = (n: number, below: number): boolean => Number.isInteger(n) && n >= -1 && n < below;
 
-/** A number for the usual small kinds, steps, races and sexes (a text would be built on every call). */
-function offerKey(kind: eEventType, step: number, who: Who | undefined): number | string {
+/** A small whole number for the usual steps, races and sexes (a text, or a large number, would be made on every call). */
+function offerKey(step: number, who: Who | undefined): number | string {
   const team = who ? who.team : -1;
   const gender = who ? who.gender : -1;
-  if (small(kind, 64) && small(step, 1024) && small(team, 4096) && small(gender, 64))
-    return (((gender + 1) * 4097 + (team + 1)) * 1025 + (step + 1)) * 65 + (kind + 1);
-  return `${kind}|${step}|${team}|${gender}`;
+  if (small(step, 256) && small(team, 1024) && small(gender, 16))
+    return ((team + 1) * 17 + (gender + 1)) * 257 + (step + 1);
+  return `${step}|${team}|${gender}`;
 }

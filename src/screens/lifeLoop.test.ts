@@ -448,6 +448,18 @@ describe('battle screen', () => {
     expect([battle.Var('btnChoose1').visible, battle.Var('btnChoose2').visible]).toEqual([false, false]);
   });
 
+  it('lends the top panel to the fight and takes it home when the battle screen closes', async () => {
+    await toTimeline();
+    await playUntil(() => !!open(EnWndType.BattleWnd));
+    await ui.settle();
+    const battle = must(EnWndType.BattleWnd);
+    const main = must(EnWndType.MainWnd);
+    expect(main.Var('top').parent).toBe(battle.Var('topNode'));
+    await playUntil(() => !open(EnWndType.BattleWnd));
+    await ui.settle();
+    expect(main.Var('top').parent).toBe(main.Var('topNode'));
+  });
+
   it('a death in the fight offers the revival over it; the video brings the fight back with full hp', async () => {
     await toTimeline();
     await playUntil(() => !!open(EnWndType.BattleWnd));

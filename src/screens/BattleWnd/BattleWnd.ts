@@ -12,11 +12,10 @@ import { ReleaCommonImg } from '../../UIManager/ImageGroups';
 import { CreateHtmlTxt, SetHtmlDivContent } from '../../UIManager/RichTextHelper';
 import { Motion } from '../../UIManager/Motion';
 import { UIEngine } from '../../UIManager/UIEngine';
-import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { lifeDriver } from '../common/LifeSession';
 import { child, showPicture } from '../common/ScreenKit';
-import type { MainWnd } from '../MainWnd/MainWnd';
+import { moveTopPanel } from '../common/TopPanel';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'BattleWnd';
@@ -154,7 +153,7 @@ export class BattleWnd extends WndBase {
     };
     lifeDriver().Listen(this, { onRevived: (inFight) => inFight && this.Revival() });
     this.PlayerTurn();
-    this.main()?.SetTopParent(this.Var('topNode'));
+    moveTopPanel(this.Var('topNode'));
   }
 
   override OnHideDone(): void {
@@ -164,12 +163,8 @@ export class BattleWnd extends WndBase {
     for (const f of Object.values(this.fighters))
       for (const n of [f.icon, f.hpText, f.bar, f.mark, f.damage]) tweens.clearAll(n);
     SoundManager.PlayBgMusic('BGM_Role');
-    this.main()?.SetTopParent();
+    moveTopPanel();
     ReleaCommonImg(GROUP);
-  }
-
-  private main(): MainWnd | null {
-    return UIManager.instance.GetWnd(EnWndType.MainWnd) as MainWnd | null;
   }
 
   private Say(text: string): void {

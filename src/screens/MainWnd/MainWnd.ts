@@ -30,6 +30,7 @@ import { SharedLifePlayer } from '../common/SharedLifePlayer';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
+import { TOP_PANEL_MOVE } from '../common/TopPanel';
 import { PicturePaths } from '../../data/PicturePaths';
 
 const GROUP = 'MainWnd';
@@ -150,6 +151,7 @@ export class MainWnd extends WndBase {
 
   override OnShowStart(direct = false): void {
     super.OnShowStart(direct);
+    UIEngine.get().stage.off(TOP_PANEL_MOVE, this).on(TOP_PANEL_MOVE, this, this.SetTopParent);
     const driver = this.driver;
     driver.observer = {
       // A step's rules fill a frame of their own: its rows come in the next frame, laid out with the
