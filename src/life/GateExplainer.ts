@@ -154,6 +154,17 @@ export class WhyLog {
     this.em.onOffer = undefined;
   }
 
+  /** Whether the log is about the life the rules stand in (a reload starts with none). */
+  get hasLife(): boolean {
+    return this.life !== undefined && this.em.mainEventListByID === this.life;
+  }
+
+  /** The rows with noted ages. */
+  ids(): number[] {
+    if (!this.hasLife) return [];
+    return [...this.byID].filter(([, ages]) => ages.size > 0).map(([id]) => id);
+  }
+
   /** The noted ages of one row, oldest first. */
   entries(id: number): WhyEntry[] {
     if (this.em.mainEventListByID !== this.life) return [];
