@@ -70,6 +70,18 @@ describe('the game for keyboard and screen-reader players', () => {
     await game.waitHidden('AnnouncementWnd');
     expect(await axeFindings()).toEqual([]);
 
+    // The codex, and its panel of why a row stayed out, before any life.
+    await tabAndPress('图鉴');
+    await game.waitShown('RecordWnd');
+    expect(await axeFindings()).toEqual([]);
+    await tabAndPress('为何未遇');
+    await game.until(`wnd('RecordWnd').Var('whyPart').visible`);
+    expect(await axeFindings()).toEqual([]);
+    await tabAndPress('知道了');
+    await game.until(`!wnd('RecordWnd').Var('whyPart').visible`);
+    await game.press('btnClose');
+    await game.waitHidden('RecordWnd');
+
     await tabAndPress('逆天转世');
     await game.waitShown('StartWnd');
     await game.press('btnTwentyFree');

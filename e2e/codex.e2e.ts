@@ -77,6 +77,16 @@ describe('the codex in the browser', () => {
     await game.tap('btnWhyClose');
     await game.tap('btnClose');
     await game.waitHidden('RecordWnd');
+
+    // Past the result screen and a reload the page has played no life, and the last one's why reads the same.
+    await game.read(`(life.ShowResult(), true)`);
+    await game.page.reload();
+    await game.waitShown('LoginWnd');
+    await game.tap('btnCodex');
+    await game.waitShown('RecordWnd');
+    await game.read(`(wnd('RecordWnd').ShowWhy(${entry(21991)}), true)`);
+    await game.until(`wnd('RecordWnd').Var('whyPart').visible`);
+    expect(await game.read<string>(`wnd('RecordWnd').Var('txtWhy').text`)).toBe(why);
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -2,15 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Helper } from '../src/core/Helper';
-import { Log } from '../src/engine/log/Log';
-import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
-import { SHIPPED_DATA, loadData, loadProfile } from '../src/cli/GameSetup';
-import { TraceRecorder } from '../src/cli/LifeTrace';
-import { simulateLife } from '../src/cli/SimLife';
-import { firstChoicePolicy } from '../src/cli/SimPolicy';
-import { LifeDriver } from '../src/life/LifeDriver';
-import { ManualLifeClock } from '../src/life/LifeTimer';
+import { playWebLife } from '../src/testkit/webLife';
 import { serveGame, type GameServer } from '../tools/serve-game';
 import { launchChromium } from './chromium';
 import { GamePage } from './GamePage';
@@ -30,22 +22,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** A whole life of the web build's rules on the shipped data, its rows as the timeline shows them. */
-async function webLife(seed: number) {
-  Log.setQuiet(true);
-  Log.setSink(() => undefined);
-  await loadData(SHIPPED_DATA);
-  loadProfile(new MemoryStorage(), null, 'WEB');
-  Helper.SetSeed(seed);
-  const clock = new ManualLifeClock();
-  const driver = new LifeDriver(clock);
-  const trace = simulateLife(1, driver, clock, firstChoicePolicy, new TraceRecorder());
-  return { trace, rows: driver.rows.map((r) => `${r.age}${r.content}`) };
-}
-
 describe('a shared life', () => {
   it('opens from its link on a fresh profile with the same rows in the same order, and leaves the profile alone', async () => {
-    const { trace, rows } = await webLife(12);
+    const { trace, rows } = await playWebLife(12);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

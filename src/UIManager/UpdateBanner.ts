@@ -19,7 +19,7 @@ export class UpdateBanner {
   ) {
     const b = this.box;
     b.name = 'updateBanner';
-    b.size(760, 96);
+    b.size(700, 96);
     b.gradient = '#7B4FD6,#C13C6D';
     b.radius = 48;
     b.borderWidth = 4;
@@ -33,7 +33,7 @@ export class UpdateBanner {
     l.color = '#FFF8E6';
     l.align = 'center';
     l.valign = 'middle';
-    l.size(760, 96);
+    l.size(700, 96);
     l.mouseEnabled = false;
     b.addChild(l);
     b.on(Event.CLICK, this, this.onTap);

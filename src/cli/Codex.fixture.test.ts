@@ -3,7 +3,7 @@ import { Helper } from '../core/Helper';
 import { DataManager } from '../data/DataManager';
 import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
-import { Codex, hintFor } from '../life/Codex';
+import { Codex, WHY_KINDS, hintFor, whyLines } from '../life/Codex';
 import { CodexRecorder } from '../life/CodexRecorder';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
@@ -60,8 +60,19 @@ describe('the codex over the fixture data', () => {
     const book = CodexBook.of(ClientManger.Instance.userData);
     expect(book.lives).toBe(3);
     expect(book.ends).toEqual(traces.map((t) => t.endAge));
-    // The last life's "why" stays readable after it ended.
+    // The last life's "why" stays readable after it ended, and after a reload (a page with no life yet).
     expect(recorder.why.entries(24990).length).toBeGreaterThan(0);
+    const reloaded = new CodexRecorder(new LifeDriver(new ManualLifeClock()));
+    const unseen = recorder.why
+      .ids()
+      .filter((id) => DataManager.Instance.mainEventListByID[id] && ![...WHY_KINDS].some((k) => book.firstSeen(k, id)));
+    expect(unseen).toContain(24990);
+    for (const id of unseen)
+      expect(whyLines('event', id, reloaded.whyOf(id).entries)).toEqual(
+        whyLines('event', id, recorder.why.entries(id)),
+      );
+    const seenBefore = recorder.why.ids().find((id) => book.firstSeen('event', id));
+    expect(seenBefore && reloaded.whyOf(seenBefore).entries).toEqual([]);
   });
 
   it.each([

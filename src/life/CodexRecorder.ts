@@ -2,7 +2,9 @@ import { eEventType } from '../data/records/eEventType';
 import { CodexBook, type CodexKind } from '../profile/CodexBook';
 import { ClientManger } from '../profile/ClientManger';
 import { EventManager } from './EventManager';
-import { WhyLog } from './GateExplainer';
+import { WHY_KINDS } from './Codex';
+import { WhyLog, type WhyEntry } from './GateExplainer';
+import { LastLifeWhy } from './LastLifeWhy';
 import type { LifeDriver, LifeObserver } from './LifeDriver';
 
 const SHOWN_KINDS: Partial<Record<eEventType, CodexKind>> = {
@@ -24,6 +26,18 @@ export class CodexRecorder {
   constructor(driver: LifeDriver) {
     this.why.attach();
     driver.Listen(this, this.hooks);
+  }
+
+  /** The "why" of the life last ended as kept over a reload. */
+  get lastWhy(): LastLifeWhy {
+    return new LastLifeWhy(ClientManger.Instance.storage);
+  }
+
+  /** Why a row stayed out: of the life in this page when there is one, else of the life kept last. */
+  whyOf(id: number): { entries: WhyEntry[]; partial: boolean } {
+    if (this.why.hasLife) return { entries: this.why.entries(id), partial: false };
+    const kept = this.lastWhy;
+    return { entries: kept.entries(id), partial: kept.partial };
   }
 
   private get book(): CodexBook {
@@ -48,6 +62,10 @@ export class CodexRecorder {
       for (const id of em.achievementIDs) this.see('achievement', id, em.age);
       this.book.endLife(em.age, ClientManger.Instance.userData.bornNum);
       ClientManger.Instance.SaveUserData();
+      // Only rows still to be met have a "why" to ask for; a page that may not write keeps nothing.
+      const book = this.book;
+      if (ClientManger.Instance.writable)
+        this.lastWhy.keep(this.why, (id) => ![...WHY_KINDS].some((kind) => book.firstSeen(kind, id)));
     },
   };
 }

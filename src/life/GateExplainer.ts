@@ -6,11 +6,9 @@ import type { EventInfo } from '../data/records/EventInfo';
 import { DictIDs, holdsOver } from './EventExpressions';
 import type { EventManager } from './EventManager';
 import { requirementWords, type GateTestName } from './GateWords';
+import { EVENT_KEY } from './Offer';
 import { acceptsAny } from './OfferCache';
 import { idOf } from './PrepareList';
-
-/** Age keys above this are the ids of other events. */
-const EVENT_KEY = 10000;
 
 const STAT_TOTALS = {
   propertyD: 'property',
@@ -152,6 +150,17 @@ export class WhyLog {
 
   detach(): void {
     this.em.onOffer = undefined;
+  }
+
+  /** Whether the log is about the life the rules stand in (a reload starts with none). */
+  get hasLife(): boolean {
+    return this.life !== undefined && this.em.mainEventListByID === this.life;
+  }
+
+  /** The rows with noted ages. */
+  ids(): number[] {
+    if (!this.hasLife) return [];
+    return [...this.byID].filter(([, ages]) => ages.size > 0).map(([id]) => id);
   }
 
   /** The noted ages of one row, oldest first. */

@@ -5,29 +5,31 @@ import type { ExpectData } from '../data/records/ExpectData';
 import { MATE_INFOS } from '../data/records/MateRecords';
 
 /** The gate's tests, by the names the simulator prints. */
-export type GateTestName =
-  | 'propertyD'
-  | 'reputeD'
-  | 'abilityD'
-  | 'fortuneD'
-  | 'attackD'
-  | 'hpD'
-  | 'powerAll'
-  | 'gender'
-  | 'team'
-  | 'age'
-  | 'eject'
-  | 'trigger'
-  | 'powerEject'
-  | 'questionType'
-  | 'questionID'
-  | 'bornLocked'
-  | 'mateBan'
-  | 'unlockMate'
-  | 'mateStep'
-  | 'taskID'
-  | 'once'
-  | 'hidden';
+export const GATE_TEST_NAMES = [
+  'propertyD',
+  'reputeD',
+  'abilityD',
+  'fortuneD',
+  'attackD',
+  'hpD',
+  'powerAll',
+  'gender',
+  'team',
+  'age',
+  'eject',
+  'trigger',
+  'powerEject',
+  'questionType',
+  'questionID',
+  'bornLocked',
+  'mateBan',
+  'unlockMate',
+  'mateStep',
+  'taskID',
+  'once',
+  'hidden',
+] as const;
+export type GateTestName = (typeof GATE_TEST_NAMES)[number];
 
 const STAT_NAMES: Record<string, string> = {
   propertyD: '财富',

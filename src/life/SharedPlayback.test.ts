@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SHIPPED_DATA, loadData, loadProfile } from '../cli/GameSetup';
-import { TraceRecorder, type LifeTrace } from '../cli/LifeTrace';
-import { simulateLife } from '../cli/SimLife';
-import { firstChoicePolicy } from '../cli/SimPolicy';
-import { Helper } from '../core/Helper';
-import { Log } from '../engine/log/Log';
+import { loadProfile } from '../cli/GameSetup';
+import type { LifeTrace } from '../cli/LifeTrace';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { ClientManger } from '../profile/ClientManger';
+import { playWebLife } from '../testkit/webLife';
 import { LifeDriver } from './LifeDriver';
 import { ManualLifeClock, SwitchTimer } from './LifeTimer';
 import { PlaySharedLife } from './SharedLife';
@@ -17,13 +14,7 @@ let viewerStore: MemoryStorage;
 
 /** Someone's whole life on the web build's rules, then its code opened on a fresh viewer's profile. */
 async function sharedLife(seed: number): Promise<{ driver: LifeDriver; playback: SharedPlayback }> {
-  Log.setQuiet(true);
-  Log.setSink(() => undefined);
-  await loadData(SHIPPED_DATA);
-  loadProfile(new MemoryStorage(), null, 'WEB');
-  Helper.SetSeed(seed);
-  const clock = new ManualLifeClock();
-  trace = simulateLife(1, new LifeDriver(clock), clock, firstChoicePolicy, new TraceRecorder());
+  ({ trace } = await playWebLife(seed));
   viewerStore = new MemoryStorage();
   loadProfile(viewerStore, null, 'WEB');
   ClientManger.Instance.SaveUserData();

@@ -13,6 +13,8 @@ import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { WndBase } from '../../UIManager/WndBase';
 import { codexRecorder } from '../common/LifeSession';
 
+/** The panel's line for a row the kept log had no room for. */
+const WHY_LEFT_OUT = '上一世的记录太长，这一行没能留下。';
 const CHART_HEIGHT = 200;
 
 /** The codex (图鉴): what every kind of row needs or where it was first met, and the records of lives. */
@@ -104,9 +106,11 @@ export class RecordWnd extends WndBase {
   }
 
   private ShowWhy(entry: CodexEntry): void {
-    const lines = whyLines(entry.kind, entry.id, codexRecorder().why.entries(entry.id));
+    const why = codexRecorder().whyOf(entry.id);
+    const lines = whyLines(entry.kind, entry.id, why.entries);
     this.Var<Label>('txtWhyTitle').text = `${KIND_NAMES[entry.kind]}${entry.id}：上一世为何未遇`;
-    this.Var<Label>('txtWhy').text = lines.length > 0 ? lines.join('\n') : '上一世从未轮到它（或还没有上一世）。';
+    this.Var<Label>('txtWhy').text =
+      lines.length > 0 ? lines.join('\n') : why.partial ? WHY_LEFT_OUT : '上一世从未轮到它（或还没有上一世）。';
     this.Var('whyPart').visible = true;
   }
 
