@@ -42,6 +42,8 @@ const ROWS_AFTER_FRAMES = 1;
 const TOTALS_AFTER_FRAMES = 2;
 /** Between the top panel and the first row. */
 const TIMELINE_GAP = 10;
+/** A one-line row without badges and the gap before it. */
+const SHORTEST_ROW = 210;
 const BG_HEIGHT = 2430;
 /** The backgrounds of the first ages, loaded before the life reaches them. */
 const EARLY_BACKGROUNDS = [1, 2];
@@ -134,6 +136,8 @@ export class MainWnd extends WndBase {
     this.list.size(host.width, host.height);
     this.list.elastic = false;
     this.list.Init(MainHeightChangeItem, 'wnd/MainWndItem.scene');
+    // As many rows as the shortest rows fill the screen with, made before the life needs them.
+    this.list.Prewarm(Math.ceil(host.height / SHORTEST_ROW) + 1);
     host.addChild(this.list);
     this.list.on(Ev.MOUSE_DOWN, this, (e: PointerEvent) => (this.preListPosY = e.stageY));
     this.list.on(Ev.MOUSE_UP, this, (e: PointerEvent) => this.OnRelease(e.stageY));
