@@ -161,3 +161,16 @@ describe('variable-height list', () => {
     expect(list.scrollValue).toBe(210);
   });
 });
+
+describe('a prewarmed pool', () => {
+  it('makes one row a frame until the rows made reach the count, and binds from them', async () => {
+    const { list, data } = await makeList([100, 100]);
+    const before = Row.made;
+    list.Prewarm(5);
+    const made = [1, 2, 3, 4, 5].map(() => (ui.engine.advance(16), Row.made - before));
+    expect(made).toEqual([1, 2, 3, 3, 3]);
+    data.unshift({ h: 100 }, { h: 100 });
+    list.Refresh();
+    expect(Row.made - before).toBe(3);
+  });
+});

@@ -30,6 +30,7 @@ export class HeightChangeList<E extends object> extends Panel {
   /** The entry each live row was given. */
   private readonly shown = new WeakMap<HeightChangeItem<E>, E>();
   private lastValue = Number.NaN;
+  private prewarmTo = 0;
 
   constructor() {
     super();
@@ -144,6 +145,21 @@ export class HeightChangeList<E extends object> extends Panel {
 
   GetItemYByIndex(index: number): number {
     return this.geometry?.GetItemYByIndex(index) ?? 0;
+  }
+
+  /**
+   * Makes rows for the pool ahead of need, one a frame until `count` rows exist, so a list that grows
+   * while it is watched (a timeline filling the screen) does not build a row in the frame that shows it.
+   */
+  Prewarm(count: number): void {
+    this.prewarmTo = count;
+    UIEngine.get().timer.frameLoop(1, this, this.GrowPool);
+  }
+
+  private GrowPool(): void {
+    if (!this.ready) return;
+    if (this.pool.length + this.live.length >= this.prewarmTo) UIEngine.get().timer.clear(this, this.GrowPool);
+    else this.pool.push(new this.rowClass!());
   }
 
   GetItemObj(): HeightChangeItem<E> {

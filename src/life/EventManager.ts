@@ -13,8 +13,8 @@ import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
 import { NONE, SHOWN, ShownIDs } from './ShownIDs';
-import { EVENT_KEY, OfferCache, acceptsAny } from './OfferCache';
-import { Plan, withinBounds, type Offer } from './Offer';
+import { OfferCache, acceptsAny } from './OfferCache';
+import { EVENT_KEY, Plan, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
 import { PlayerData } from './PlayerData';
@@ -240,14 +240,14 @@ export class EventManager {
   }
 
   /**
-   * The gate over an offer, in order: a plain or stats row is passed or barred on the offer's tables
-   * alone, exactly as `passesGate` would; any other row goes through `passesGate` once one of the events
+   * The gate over an offer, in order: a plain or stats row (whose age always passes here) is passed or
+   * barred on the offer's tables alone, exactly as `passesGate` would; any other row goes through `passesGate` once one of the events
    * it waits on is shown.
    */
   private scan(offer: Offer, kind: eEventType): void {
     const shown = this.shownIDs.table;
     const locked = this.LockEventIDs.length > 0 ? this.lockedEvents.tableOf(this.LockEventIDs) : undefined;
-    const { ids, weights, ages, plan, first, bounds, waitFirst, waitIDs, rows } = offer;
+    const { ids, weights, plan, first, bounds, waitFirst, waitIDs, rows } = offer;
     const totals = this.statTotals();
     const age = this.age;
     const candidates = this.prepareEventList;
@@ -255,13 +255,12 @@ export class EventManager {
       const how = plan[i];
       if (how === Plan.Gate) {
         if (waitFirst[i] < waitFirst[i + 1] && !anyShown(waitIDs, waitFirst[i], waitFirst[i + 1], shown)) continue;
-        if (this.passesGate(rows[i], kind, age, false, this.shownIDs)) candidates.push(rows[i], kind, weights[i]);
+        if (this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
+          candidates.push(rows[i], kind, weights[i]);
         continue;
       }
       const id = ids[i];
       if (shown[id] !== NONE || (locked !== undefined && locked[id] !== 0)) continue;
-      const a = ages[i];
-      if (!(a === age || a === 0 || a === -1 || a > EVENT_KEY)) continue;
       if (how === Plan.Stats && !withinBounds(bounds, first[i], first[i + 1], totals)) continue;
       candidates.push(rows[i], kind, weights[i]);
     }
@@ -304,8 +303,8 @@ export class EventManager {
     age: number,
     preload: boolean,
     shown: LifeRecords = this.recordedIDs,
+    id = idOf(row, kind),
   ): boolean {
-    const id = idOf(row, kind);
     if (shown.recorded(id) && (!preload || shown.has(id))) return false;
     if (kind !== eEventType.plugin) {
       const a = row.age;

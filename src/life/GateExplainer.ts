@@ -6,11 +6,9 @@ import type { EventInfo } from '../data/records/EventInfo';
 import { DictIDs, holdsOver } from './EventExpressions';
 import type { EventManager } from './EventManager';
 import { requirementWords, type GateTestName } from './GateWords';
+import { EVENT_KEY } from './Offer';
 import { acceptsAny } from './OfferCache';
 import { idOf } from './PrepareList';
-
-/** Age keys above this are the ids of other events. */
-const EVENT_KEY = 10000;
 
 const STAT_TOTALS = {
   propertyD: 'property',

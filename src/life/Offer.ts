@@ -5,9 +5,12 @@ import { eEventType } from '../data/records/eEventType';
 import { idOf } from './PrepareList';
 import { inTable } from './ShownIDs';
 
+/** Age keys above this are the ids of other events. */
+export const EVENT_KEY = 10000;
+
 /** How the yearly scan treats an offered row (see `Offer.plan`). */
 export const enum Plan {
-  /** Only whether its id is recorded, its age and the lock list can bar it. */
+  /** Only whether its id is recorded and the lock list can bar it. */
   Plain = 0,
   /** As a plain row, and its stat conditions (`Offer.bounds`). */
   Stats = 1,
@@ -30,8 +33,6 @@ export class Offer {
   readonly ids: Int32Array;
   /** The row's weight, 0 for none. */
   readonly weights: Float64Array;
-  /** The row's age (NaN for none); read only for plain and stats rows, whose age never changes. */
-  readonly ages: Float64Array;
   readonly plan: Uint8Array;
   /** Row i's conditions are `bounds[first[i]..first[i + 1])`, four numbers each: stat, lowest, highest, whether the highest counts. */
   readonly first: Int32Array;
@@ -40,15 +41,16 @@ export class Offer {
   readonly waitFirst: Int32Array;
   readonly waitIDs: Int32Array;
 
+  /** `age` is the key the rows were found under: the scan offers them at that age, or at any age for -1. */
   constructor(
     readonly rows: readonly EventInfo[],
     kind: eEventType,
+    age: number,
     ageMayChange: AgeMayChange,
   ) {
     const n = rows.length;
     this.ids = new Int32Array(n);
     this.weights = new Float64Array(n);
-    this.ages = new Float64Array(n);
     this.plan = new Uint8Array(n);
     this.first = new Int32Array(n + 1);
     this.waitFirst = new Int32Array(n + 1);
@@ -59,8 +61,7 @@ export class Offer {
       const id = idOf(row, kind);
       this.ids[i] = id;
       this.weights[i] = row.weight || 0;
-      this.ages[i] = row.age ?? NaN;
-      this.plan[i] = planOf(row, kind, id, ageMayChange);
+      this.plan[i] = planOf(row, kind, id, ageMayChange, age);
       if (this.plan[i] === Plan.Stats) pushBounds(row, bounds);
       this.first[i + 1] = bounds.length;
       if (this.plan[i] === Plan.Gate && row.waitsOn?.every(inTable)) waits.push(...row.waitsOn);
@@ -71,8 +72,9 @@ export class Offer {
   }
 }
 
-function planOf(row: EventInfo, kind: eEventType, id: number, ageMayChange: AgeMayChange): Plan {
+function planOf(row: EventInfo, kind: eEventType, id: number, ageMayChange: AgeMayChange, age: number): Plan {
   const simple =
+    passesAgeAt(row.age, age) &&
     kind !== eEventType.born &&
     kind !== eEventType.decision &&
     kind !== eEventType.plugin &&
@@ -83,6 +85,11 @@ function planOf(row: EventInfo, kind: eEventType, id: number, ageMayChange: AgeM
   if (simple && row.gateTests === 0) return Plan.Plain;
   if (simple && row.gateTests === GateTest.stats) return Plan.Stats;
   return Plan.Gate;
+}
+
+/** Whether a row of a fixed age passes the gate's age test at every age its list is offered at. */
+function passesAgeAt(a: number | undefined, listAge: number): boolean {
+  return a === 0 || a === -1 || (a !== undefined && a > EVENT_KEY) || (listAge >= 0 && a === listAge);
 }
 
 /** `checkExpected` as bounds: 0 below the value, 1 at least it, 3 within both; any other type holds. */

@@ -8,9 +8,6 @@ export function acceptsAny(list: readonly number[] | undefined): boolean {
   return !list || list.length === 0 || list[0] === 0;
 }
 
-/** Age keys above this are the ids of other events. */
-export const EVENT_KEY = 10000;
-
 /** The offered rows of one index list for a sub-step, a kind and (after the birth) a race and sex. */
 function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): EventInfo[] {
   return rows.filter(
@@ -49,7 +46,7 @@ export class OfferCache {
     let offer = atAge.get(key);
     if (offer === undefined) {
       const list = index[age];
-      offer = list ? new Offer(offered(list, kind, step, who), kind, this.ageMayChange) : null;
+      offer = list ? new Offer(offered(list, kind, step, who), kind, age, this.ageMayChange) : null;
       atAge.set(key, offer);
     }
     return offer;
@@ -69,6 +66,7 @@ function offerKey(step: number, who: Who | undefined): number | string {
   const team = who ? who.team : -1;
   const gender = who ? who.gender : -1;
   if (small(step, 256) && small(team, 1024) && small(gender, 16))
-    return ((team + 1) * 17 + (gender + 1)) * 257 + (step + 1);
+    // As a 32-bit whole number: a race or sex read as a decimal would make the key a boxed number.
+    return (((team + 1) * 17 + (gender + 1)) * 257 + (step + 1)) | 0;
   return `${step}|${team}|${gender}`;
 }

@@ -58,19 +58,36 @@ export class DomRenderer {
     const ne = this.element(node);
     let d = node.dirty | ne.deferred;
     ne.deferred = 0;
-    // A hidden node shows nothing of its size and look (a label that only measures, a row's unused
-    // badge): they are drawn when it shows.
-    if (!node.visible && node !== this.stage) {
+    // A node hidden itself or under a hidden node shows nothing of its size and look (a label that only
+    // measures, a row's badge before it shows): they are drawn when it shows.
+    if (node !== this.stage && this.hidden(node)) {
       ne.deferred = d & HIDDEN_WAITS;
       d &= ~HIDDEN_WAITS;
     }
+    const shows = (d & Dirty.STYLE) !== 0 && node.visible && ne.el.style.display === 'none';
     if (node === this.stage) this.drawStage();
-    else if (d & Dirty.TRANSFORM) paintTransform(node, ne.el);
+    else if (d & Dirty.TRANSFORM) paintTransform(node, ne);
     if (d & Dirty.SIZE && node !== this.stage) paintSize(node, ne.el);
     if (d & Dirty.STYLE) paintStyle(node, ne.el);
     if (d & (Dirty.CONTENT | Dirty.SIZE)) paintContent(node, ne);
     if (d & Dirty.CHILDREN) this.drawChildren(node, ne);
     if (d & (Dirty.STYLE | Dirty.CONTENT)) paintAccessibility(node, ne.el);
+    if (shows) this.drawHeld(node);
+  }
+
+  private hidden(node: Node): boolean {
+    for (let n: Node | null = node; n && n !== this.stage; n = n.parent) if (!n.visible) return true;
+    return false;
+  }
+
+  /** A node that shows again draws what its shown descendants held back while it was hidden. */
+  private drawHeld(node: Node): void {
+    for (const child of node.children) {
+      if (!child.visible) continue;
+      const ne = this.elements.get(child);
+      if (ne?.deferred) this.draw(child);
+      this.drawHeld(child);
+    }
   }
 
   private sayAnnouncement(): void {
@@ -109,12 +126,20 @@ export class DomRenderer {
       while (at && own(at)) at = at.nextElementSibling;
     };
     skipOwn();
-    for (const e of want) {
+    want.forEach((e, i) => {
       if (at === e) {
         at = at.nextElementSibling;
         skipOwn();
-      } else ne.el.insertBefore(e, at);
-    }
+        return;
+      }
+      ne.el.insertBefore(e, at);
+      // A node back on the stage may hold back what it was not drawn with while hidden.
+      const child = node.children[i];
+      if (child.parent && !this.hidden(child)) {
+        if (this.elements.get(child)!.deferred) this.draw(child);
+        this.drawHeld(child);
+      }
+    });
   }
 
   private element(node: Node): NodeElement {

@@ -20,6 +20,9 @@ export interface NodeElement {
   input?: HTMLInputElement;
   /** What changed while the node was hidden and is drawn once it shows. */
   deferred: number;
+  /** Placed once already: a node placed again moves, and from then on takes a transform. */
+  placed: boolean;
+  moves: boolean;
 }
 
 const LAYER_CSS = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;box-sizing:border-box;';
@@ -35,15 +38,19 @@ export function createElementFor(node: Node): NodeElement {
   const isInput = node instanceof TextInput;
   const el = document.createElement('div');
   el.className = `n-${node.kind}`;
-  el.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;';
+  // Every node is sized by the engine, never by what it holds: contained, a change inside it is laid
+  // out from it rather than from the page's root, and it stacks its children as a transform would.
+  el.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;contain:size layout;';
   if (node.name) el.dataset.name = node.name;
   const skin = node instanceof SkinnedNode && !(node instanceof ScrollBar) ? layer(el) : null;
   const needsPaint =
     node instanceof Label || node instanceof Button || node instanceof RichTextBlock || node instanceof ScrollBar;
   const paint = needsPaint ? layer(el) : null;
-  if (isInput) return { el, skin, paint, input: makeInput(node as TextInput, paint!), deferred: 0 };
-  return { el, skin, paint, deferred: 0 };
+  if (isInput) return { el, skin, paint, input: makeInput(node as TextInput, paint!), ...fresh() };
+  return { el, skin, paint, ...fresh() };
 }
+
+const fresh = () => ({ deferred: 0, placed: false, moves: false });
 
 function makeInput(node: TextInput, paint: HTMLElement): HTMLInputElement {
   const input = document.createElement('input');
@@ -58,11 +65,32 @@ function makeInput(node: TextInput, paint: HTMLElement): HTMLInputElement {
   return input;
 }
 
-export function paintTransform(node: Node, el: HTMLElement): void {
+/**
+ * A node that stays where it was first put is placed by left and top; one that moves, turns or scales
+ * takes a transform, which the page shifts without laying out or repainting it. A transform on every
+ * element would cost each frame's commit the bookkeeping of hundreds of them.
+ */
+export function paintTransform(node: Node, ne: NodeElement): void {
+  const s = ne.el.style;
   const rot = node.rotation ? ` rotate(${node.rotation}deg)` : '';
   const scale = node.scaleX !== 1 || node.scaleY !== 1 ? ` scale(${node.scaleX},${node.scaleY})` : '';
   const pivot = node.pivotX || node.pivotY ? ` translate(${-node.pivotX}px,${-node.pivotY}px)` : '';
-  el.style.transform = `translate(${node.x}px,${node.y}px)${rot}${scale}${pivot}`;
+  ne.moves ||= ne.placed;
+  ne.placed = true;
+  if (!ne.moves && !rot && !scale && !pivot) {
+    s.left = `${node.x}px`;
+    s.top = `${node.y}px`;
+    return;
+  }
+  if (s.left !== '0px' || s.top !== '0px') [s.left, s.top] = ['0px', '0px'];
+  s.transform = `translate(${node.x}px,${node.y}px)${rot}${scale}${pivot}`;
+}
+
+type StyleName = 'display' | 'opacity' | 'overflow' | 'zIndex' | 'filter';
+
+/** Writes a style value only when it differs: each write costs a parse and a restyle. */
+function setStyle(s: CSSStyleDeclaration, name: StyleName, value: string): void {
+  if (s[name] !== value) s[name] = value;
 }
 
 export function paintSize(node: Node, el: HTMLElement): void {
@@ -71,12 +99,13 @@ export function paintSize(node: Node, el: HTMLElement): void {
 }
 
 export function paintStyle(node: Node, el: HTMLElement): void {
-  el.style.display = node.visible ? '' : 'none';
-  el.style.opacity = node.alpha === 1 ? '' : String(node.alpha);
-  el.style.overflow = node.clip ? 'hidden' : '';
-  el.style.zIndex = node.zOrder ? String(node.zOrder) : '';
+  const s = el.style;
+  setStyle(s, 'display', node.visible ? '' : 'none');
+  setStyle(s, 'opacity', node.alpha === 1 ? '' : String(node.alpha));
+  setStyle(s, 'overflow', node.clip ? 'hidden' : '');
+  setStyle(s, 'zIndex', node.zOrder ? String(node.zOrder) : '');
   if (node instanceof Button)
-    el.style.filter = node.disabled ? 'grayscale(1) brightness(0.8)' : node.pressed ? 'brightness(0.86)' : '';
+    setStyle(s, 'filter', node.disabled ? 'grayscale(1) brightness(0.8)' : node.pressed ? 'brightness(0.86)' : '');
 }
 
 /** The widget's own look: picture, text, fill. */

@@ -39,10 +39,15 @@ function entry(shape: Shape = {}): TimelineEntry {
   return { content, age: '3 岁:', record: new EventData(id, info, type), addInfo, achievement: arc ? ARC : undefined };
 }
 
+const shownBadges = (r: MainHeightChangeItem) =>
+  ['addItem0', 'addItem1', 'addItem2', 'addItem3', 'goArcItem'].filter((n) => GetChildRecursion(r, n)!.visible);
+
 function row(e: TimelineEntry) {
   const r = new MainHeightChangeItem();
   const height = r.GetItemHeightByData(e);
   r.SetData(e);
+  ui.engine.advance(16);
+  ui.engine.advance(16);
   const shown = [0, 1, 2, 3].filter((k) => GetChildRecursion(r, `addItem${k}`)!.visible);
   const numbers = shown.map((k) => GetChildRecursion<Label>(GetChildRecursion(r, `addItem${k}`), 'txtNum')!.text);
   return { r, height, shown, numbers, arc: GetChildRecursion(r, 'goArcItem')! };
@@ -107,7 +112,33 @@ describe('timeline row height', () => {
     e.addInfo = Object.assign(new AddSingleEvent(), { property: 2 });
     expect(r.GetItemHeightByData(e)).toBe(260);
     r.SetData(e);
+    ui.engine.advance(16);
     const badge = GetChildRecursion(r, 'addItem0')!;
     expect([badge.visible, GetChildRecursion<Label>(badge, 'txtNum')!.text]).toEqual([true, '+2']);
+  });
+
+  it('a newly bound row shows its text a frame later and its badges a frame after that, those of the entry bound last', () => {
+    const r = new MainHeightChangeItem();
+    const text = () => GetChildRecursion(r, 'txtContent')!.parent!.children.find((c) => c.kind === 'RichText')!.visible;
+    r.SetData(entry({ stats: { property: 1, repute: 2 }, arc: true }));
+    r.SetData(entry({ stats: { ability: 3 } }));
+    const seen = [0, 1, 2].map((frame) => {
+      if (frame) ui.engine.advance(16);
+      return { text: text(), badges: shownBadges(r) };
+    });
+    expect(seen).toEqual([
+      { text: false, badges: [] },
+      { text: true, badges: [] },
+      { text: true, badges: ['addItem0'] },
+    ]);
+    expect(GetChildRecursion<Label>(GetChildRecursion(r, 'addItem0'), 'txtNum')!.text).toBe('+3');
+  });
+
+  it('a row laid out again for the entry it shows keeps its text and badges in sight', () => {
+    const e = entry({ stats: { property: 1 } });
+    const { r } = row(e);
+    e.addInfo = Object.assign(new AddSingleEvent(), { property: 1, repute: 2 });
+    r.SetData(e);
+    expect(shownBadges(r)).toEqual(['addItem0', 'addItem1']);
   });
 });

@@ -34,6 +34,15 @@ const ARC_BADGE_PAD = 16;
 const ROW_EDGE = 20;
 const IMAGE_GROUP = 'MainWndItem';
 const PLACEHOLDER_PICTURE = PicturePaths.eventPlaceholder;
+/** Frames after a row is bound that its text, then its badges, show. */
+const TEXT_AFTER_FRAMES = 1;
+const BADGES_AFTER_FRAMES = 2;
+
+/** The height key of each entry, with the parts it was built from (rolled stats are never changed in place). */
+const heightKeys = new WeakMap<
+  TimelineEntry,
+  Pick<TimelineEntry, 'record' | 'addInfo' | 'achievement' | 'content'> & { scale: number; key: string }
+>();
 
 /** One row of the life timeline: age, text, stat and achievement badges, and the event's picture. */
 export class MainHeightChangeItem extends Box implements HeightChangeItem<TimelineEntry> {
@@ -44,6 +53,7 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   private laidOutKey = '';
   private readonly scene: Scene;
   private rich: RichTextBlock | null = null;
+  private badgesDue: Node[] = [];
 
   constructor() {
     super();
@@ -59,10 +69,40 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   /** Shows the entry; the entry shown already is laid out again only if it changed since (its stats came in). */
   SetData(entry: TimelineEntry | undefined): void {
     if (!entry || (entry === this.data && !this.changedSinceLayout(entry))) return;
+    const fresh = entry !== this.data;
     // A row taken from the pool mid-entry shows its new entry at rest.
-    if (entry !== this.data) Motion.settle(this.scene);
+    if (fresh) Motion.settle(this.scene);
     this.data = entry;
     this.SetHeight(entry);
+    this.Reveal(fresh);
+  }
+
+  /**
+   * A newly bound row is drawn over three frames: its frame and age, then its text, then its badges (a
+   * hidden node is drawn only once it shows), so no frame draws a whole row. A row laid out again for
+   * the entry it already shows (its stats came in) shows everything at once.
+   */
+  private Reveal(staged: boolean): void {
+    const timer = UIEngine.get().timer;
+    if (!staged) {
+      timer.clear(this, this.RevealText);
+      timer.clear(this, this.RevealBadges);
+      this.RevealText();
+      this.RevealBadges();
+      return;
+    }
+    this.rich!.visible = false;
+    timer.frameOnce(TEXT_AFTER_FRAMES, this, this.RevealText);
+    timer.frameOnce(BADGES_AFTER_FRAMES, this, this.RevealBadges);
+  }
+
+  private RevealText(): void {
+    if (this.rich) this.rich.visible = true;
+  }
+
+  private RevealBadges(): void {
+    for (const badge of this.badgesDue) badge.visible = true;
+    this.badgesDue = [];
   }
 
   /** The row's entry has just happened: it slides in (only the row's own drawing moves). */
@@ -79,7 +119,10 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
   }
 
   GetItemHeightByData(entry: TimelineEntry): number {
-    if (entry !== this.laidOut || this.changedSinceLayout(entry)) this.SetHeight(entry);
+    if (entry !== this.laidOut || this.changedSinceLayout(entry)) {
+      this.SetHeight(entry);
+      this.Reveal(false);
+    }
     return this.height_;
   }
 
@@ -91,10 +134,21 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
     return ROW_GAP;
   }
 
-  /** Everything the row's height follows. */
+  /**
+   * Everything the row's height follows. The list asks for every entry at each refresh: the text is
+   * built again only when the entry's parts were replaced (its rolled stats came in) or the text size
+   * changed.
+   */
   GetHeightKey(e: TimelineEntry): string {
-    const stats = shownStats(e.addInfo).join(';');
-    return `${e.record?.type ?? ''}|${e.record?.id ?? ''}|${e.record?.info.withPictures ?? ''}|${stats}|${textScale()}|${e.content}`;
+    const kept = heightKeys.get(e);
+    const { record, addInfo, achievement, content } = e;
+    const scale = textScale();
+    const same = kept && kept.record === record && kept.addInfo === addInfo && kept.achievement === achievement;
+    if (same && kept.content === content && kept.scale === scale) return kept.key;
+    const stats = shownStats(addInfo).join(';');
+    const key = `${record?.type ?? ''}|${record?.id ?? ''}|${record?.info.withPictures ?? ''}|${stats}|${achievement?.achID ?? ''}|${scale}|${content}`;
+    heightKeys.set(e, { record, addInfo, achievement, content, scale, key });
+    return key;
   }
 
   /** Lays the entry out and takes the resulting height. */
@@ -134,18 +188,20 @@ export class MainHeightChangeItem extends Box implements HeightChangeItem<Timeli
       arcWidth: arcNode.width,
       picture: this.hasPicture(entry),
     });
+    const shown: Node[] = [];
     stats.forEach(([stat, value], k) => {
       const badge = this.node(`addItem${k}`);
-      badge.visible = true;
+      shown.push(badge);
       badge.pos(geometry.badgeX[k], geometry.badgeY);
       this.loadInto(GetChildRecursion<Image>(badge, 'imgIcon')!, PicturePaths.statIcon(stat));
       GetChildRecursion<Label>(badge, 'txtNum')!.text = Helper.FormatAddValue(value);
     });
     if (arc) {
-      arcNode.visible = true;
+      shown.push(arcNode);
       arcNode.pos(geometry.arcX!, geometry.badgeY);
       this.loadInto(this.node<Image>('imgArcIcon'), PicturePaths.badge(arc.iconID));
     }
+    this.badgesDue = shown;
     return geometry;
   }
 

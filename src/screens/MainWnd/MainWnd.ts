@@ -5,6 +5,7 @@ import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import { Ease } from '../../engine/tween/Ease';
+import type { Button } from '../../engine/ui/Button';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
@@ -26,7 +27,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { isSharedView, lifeDriver, recapTracker, sharedPlayback } from '../common/LifeSession';
-import { SharedLifePlayer } from '../common/SharedLifePlayer';
+import { SHARED_LIFE_PLAY_BUTTON, SharedLifePlayer } from '../common/SharedLifePlayer';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
@@ -41,6 +42,8 @@ const ROWS_AFTER_FRAMES = 1;
 const TOTALS_AFTER_FRAMES = 2;
 /** Between the top panel and the first row. */
 const TIMELINE_GAP = 10;
+/** A one-line row without badges and the gap before it. */
+const SHORTEST_ROW = 210;
 const BG_HEIGHT = 2430;
 /** The backgrounds of the first ages, loaded before the life reaches them. */
 const EARLY_BACKGROUNDS = [1, 2];
@@ -76,7 +79,10 @@ export class MainWnd extends WndBase {
   private readonly sharedLife = new SharedLifePlayer(
     this,
     () => (this.RefreshRows(), this.RefreshAddInfo()),
-    () => this.ShowEndPart(this.driver.endPanel!),
+    () => {
+      this.ShowEndPart(this.driver.endPanel!);
+      this.Var<Button>('btnResult').label = SHARED_LIFE_PLAY_BUTTON;
+    },
   );
 
   constructor() {
@@ -130,6 +136,8 @@ export class MainWnd extends WndBase {
     this.list.size(host.width, host.height);
     this.list.elastic = false;
     this.list.Init(MainHeightChangeItem, 'wnd/MainWndItem.scene');
+    // As many rows as the shortest rows fill the screen with, made before the life needs them.
+    this.list.Prewarm(Math.ceil(host.height / SHORTEST_ROW) + 1);
     host.addChild(this.list);
     this.list.on(Ev.MOUSE_DOWN, this, (e: PointerEvent) => (this.preListPosY = e.stageY));
     this.list.on(Ev.MOUSE_UP, this, (e: PointerEvent) => this.OnRelease(e.stageY));
