@@ -47,6 +47,7 @@ describe('a shared life', () => {
     await page.mouse.click(timeline.x + timeline.width / 2, timeline.y + timeline.height / 2);
     await game.until(`life.phase === 'end' && wnd('MainWnd').Var('endPart').visible`);
     await game.waitTip('这是别人的一世，轮到你了');
+    expect(await game.read<string>(`wnd('MainWnd').Var('btnResult').label`)).toBe('开始我的一世');
     expect(await game.read<string[]>(onScreen)).toEqual(rows);
     expect(await game.read<string[]>('life.rows.map((r) => r.age + r.content)')).toEqual(rows);
     await game.shot(`${SHOTS}/1-shared-life.png`);

@@ -5,6 +5,7 @@ import { MATE_INFOS } from '../../data/records/MateRecords';
 import { Event as Ev, type PointerEvent } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import { Ease } from '../../engine/tween/Ease';
+import type { Button } from '../../engine/ui/Button';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { List } from '../../engine/ui/List';
@@ -26,7 +27,7 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { isSharedView, lifeDriver, recapTracker, sharedPlayback } from '../common/LifeSession';
-import { SharedLifePlayer } from '../common/SharedLifePlayer';
+import { SHARED_LIFE_PLAY_BUTTON, SharedLifePlayer } from '../common/SharedLifePlayer';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
@@ -80,7 +81,10 @@ export class MainWnd extends WndBase {
   private readonly sharedLife = new SharedLifePlayer(
     this,
     () => (this.RefreshRows(), this.RefreshAddInfo()),
-    () => this.ShowEndPart(this.driver.endPanel!),
+    () => {
+      this.ShowEndPart(this.driver.endPanel!);
+      this.Var<Button>('btnResult').label = SHARED_LIFE_PLAY_BUTTON;
+    },
   );
 
   constructor() {

@@ -5,6 +5,8 @@ import { UIEngine } from '../../UIManager/UIEngine';
 import { sharedPlayback } from './LifeSession';
 
 const INVITATION_MS = 3000;
+/** The end panel's way on, for a viewer: to a game of their own. */
+export const SHARED_LIFE_PLAY_BUTTON = '开始我的一世';
 
 /**
  * Plays someone's shared life back on the timeline, a step at the pace of auto play, and ends on its end
