@@ -75,6 +75,19 @@ describe('the codex in the browser', () => {
     expect(why.split('\n')[0]).toMatch(/^\d+(~\d+)?岁：需要财富<0$/);
     await game.shot(`${SHOTS}/codex-why.png`);
     await game.tap('btnWhyClose');
+    // The first row still to be met that the life kept out: the rows a player can ask the why of.
+    const asked = await game.read<{ id: number; why: string }>(`(() => {
+      const w = wnd('RecordWnd');
+      for (const e of w.codex().entries('event')) {
+        if (e.seen || e.secret) continue;
+        w.ShowWhy(e);
+        const why = w.Var('txtWhy').text;
+        if (/岁：/.test(why)) return { id: e.id, why };
+      }
+      return null;
+    })()`);
+    expect(asked).not.toBeNull();
+    await game.read(`(wnd('RecordWnd').Var('whyPart').visible = false, true)`);
     await game.tap('btnClose');
     await game.waitHidden('RecordWnd');
 
@@ -84,9 +97,9 @@ describe('the codex in the browser', () => {
     await game.waitShown('LoginWnd');
     await game.tap('btnCodex');
     await game.waitShown('RecordWnd');
-    await game.read(`(wnd('RecordWnd').ShowWhy(${entry(21991)}), true)`);
+    await game.read(`(wnd('RecordWnd').ShowWhy(${entry(asked.id)}), true)`);
     await game.until(`wnd('RecordWnd').Var('whyPart').visible`);
-    expect(await game.read<string>(`wnd('RecordWnd').Var('txtWhy').text`)).toBe(why);
+    expect(await game.read<string>(`wnd('RecordWnd').Var('txtWhy').text`)).toBe(asked.why);
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -76,6 +76,7 @@ describe('a new version of the web build', () => {
     );
     expect(await page.locator('meta[name="liuli-build"]').count()).toBe(0);
     await game.shot('e2e/artifacts/update-banner.png');
+    expect(await page.getByRole('button', { name: UPDATE_TEXT }).count()).toBe(1);
 
     const reloaded = page.waitForEvent('load', { timeout: 20000 });
     await game.tap('updateBanner');

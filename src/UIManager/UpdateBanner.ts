@@ -4,6 +4,7 @@ import { Label } from '../engine/ui/Label';
 import { VectorBox } from '../engine/ui/VectorBox';
 
 export const UPDATE_TEXT = '新版本已就绪，点这里更新';
+const UPDATING_TEXT = '正在更新……';
 
 /**
  * A strip across the top of every screen when a newer build has been downloaded. Tapping it applies the
@@ -26,6 +27,8 @@ export class UpdateBanner {
     b.borderColor = '#F7E2A8';
     b.zOrder = 900;
     b.mouseEnabled = true;
+    // A button to the keyboard and to screen readers too, named by what it says.
+    b.accessibleName = UPDATE_TEXT;
     const l = this.label;
     l.text = UPDATE_TEXT;
     l.fontSize = 38;
@@ -46,7 +49,8 @@ export class UpdateBanner {
   }
 
   private onTap(): void {
-    this.label.text = '正在更新……';
+    this.label.text = UPDATING_TEXT;
+    this.box.accessibleName = UPDATING_TEXT;
     this.box.mouseEnabled = false;
     this.apply();
   }
