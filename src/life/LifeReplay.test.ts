@@ -133,7 +133,7 @@ describe('a life played again from its journal', () => {
     expect(seen(again)).toEqual(firstEnd);
   });
 
-  it('keeps a long life small: the longest of forty lives codes to under 4 KB', async () => {
+  it('keeps a long life small: the longest of forty lives codes to under 4 KB, and 300 years would at its rate', async () => {
     const { clock, driver, pick } = await setUp(SHIPPED_DATA, 3);
     let longest = { age: 0, code: '' };
     for (let life = 0; life < 40; life++) {
@@ -144,6 +144,8 @@ describe('a life played again from its journal', () => {
     }
     expect(longest.age).toBeGreaterThan(200);
     expect(longest.code.length).toBeLessThan(4096);
+    // Lives past 300 are too rare to meet in a test's few hundred lives; the code grows with the years lived.
+    expect((longest.code.length / longest.age) * 300).toBeLessThan(4096);
     expect(longest.code).toMatch(/^[A-Za-z0-9_-]+$/);
   });
 

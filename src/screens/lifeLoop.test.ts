@@ -472,6 +472,8 @@ describe('battle screen', () => {
     ui.engine.advance(1000);
     click(battle.Var('btnChoose1'));
     ui.engine.advance(6000);
+    // The revival window comes up a moment after the offer, in a frame of its own.
+    ui.engine.advance(100);
     await ui.settle();
     const revival = must(EnWndType.RevivalWnd);
     expect(open(EnWndType.BattleWnd)).toBe(battle);

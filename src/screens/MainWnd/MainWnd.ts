@@ -40,6 +40,8 @@ const FRAME_MS = 16;
 /** Frames after a step that its rows, then its totals, are drawn in. */
 const ROWS_AFTER_FRAMES = 1;
 const TOTALS_AFTER_FRAMES = 2;
+/** Milliseconds after a step that a window it opens comes up: once the row's frame, text and badges are drawn. */
+const WINDOW_AFTER_MS = 64;
 /** Between the top panel and the first row. */
 const TIMELINE_GAP = 10;
 /** A one-line row without badges and the gap before it. */
@@ -179,17 +181,12 @@ export class MainWnd extends WndBase {
         if (this.comingOfAge.OnRow(shown.age, shown.kind === eEventType.born)) SoundManager.PlaySound('roleGrowUp');
       },
       onHeadIcon: (id) => this.SetHeadIcon(id),
-      onDecision: () => {
-        if (driver.shownAnswers?.length) UIManager.instance.ShowWnd(EnWndType.QuestionWnd);
-      },
-      // An open chest screen hears a changed offer itself.
-      onChest: () => {
-        if (!UIManager.instance.GetWnd(EnWndType.BoxWnd, false)?.visible) UIManager.instance.ShowWnd(EnWndType.BoxWnd);
-      },
+      onDecision: () => this.OpenSoon(this.OpenQuestion),
+      onChest: () => this.OpenSoon(this.OpenChest),
       onChestTaken: () => this.RefreshPluginList(),
-      onBattle: () => UIManager.instance.ShowWnd(EnWndType.BattleWnd),
+      onBattle: () => this.OpenSoon(this.OpenBattle),
       onBattleEnd: () => UIManager.instance.HideWnd(EnWndType.BattleWnd),
-      onRevivalOffer: () => UIManager.instance.ShowWnd(EnWndType.RevivalWnd),
+      onRevivalOffer: () => this.OpenSoon(this.OpenRevival),
       onEndPanel: (panel) => this.ShowEndPart(panel),
     };
     this.list.mouseEnabled = true;
@@ -219,6 +216,31 @@ export class MainWnd extends WndBase {
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
     if (!this.sharedLife.Start()) this.ReopenPhase();
+  }
+
+  /**
+   * A window a step opens comes up once the step's row is drawn: building it in the step's own frame
+   * would make that frame do both.
+   */
+  private OpenSoon(open: () => void): void {
+    UIEngine.get().timer.once(WINDOW_AFTER_MS, this, open);
+  }
+
+  private OpenQuestion(): void {
+    if (this.driver.shownAnswers?.length) UIManager.instance.ShowWnd(EnWndType.QuestionWnd);
+  }
+
+  /** An open chest screen hears a changed offer itself. */
+  private OpenChest(): void {
+    if (!UIManager.instance.GetWnd(EnWndType.BoxWnd, false)?.visible) UIManager.instance.ShowWnd(EnWndType.BoxWnd);
+  }
+
+  private OpenBattle(): void {
+    UIManager.instance.ShowWnd(EnWndType.BattleWnd);
+  }
+
+  private OpenRevival(): void {
+    UIManager.instance.ShowWnd(EnWndType.RevivalWnd);
   }
 
   /** A life brought back at a reload may stand in a question, a chest, a fight, the revival or its end. */
