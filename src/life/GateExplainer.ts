@@ -108,9 +108,13 @@ export class GateExplainer {
 
   /** The first failing test, or undefined when the row would pass the gate now. */
   firstFailure(row: EventInfo, kind: eEventType, age: number, preload = false): GateFailure | undefined {
-    for (const [test, passes] of TESTS) {
-      if (!passes(this.em, row, kind, age, preload)) return { test, words: requirementWords(test, row) };
-    }
+    const test = this.firstFailingTest(row, kind, age, preload);
+    return test === undefined ? undefined : { test, words: requirementWords(test, row) };
+  }
+
+  /** As `firstFailure`, by name only: the log runs it on every offered row, and words are made when asked. */
+  firstFailingTest(row: EventInfo, kind: eEventType, age: number, preload = false): GateTestName | undefined {
+    for (const [test, passes] of TESTS) if (!passes(this.em, row, kind, age, preload)) return test;
     return undefined;
   }
 }
@@ -184,7 +188,9 @@ export class WhyLog {
         const id = idOf(row, kind);
         if (this.watched && !this.watched.has(id)) continue;
         if (kind !== eEventType.decision && !offeredAtStep(row, kind, step)) continue;
-        this.note(id, age, this.explainer.firstFailure(row, kind, age)?.test);
+        // An age at which the row passed once is settled.
+        if (this.passed.get(id)?.has(age)) continue;
+        this.note(id, age, this.explainer.firstFailingTest(row, kind, age));
       }
     }
   }
