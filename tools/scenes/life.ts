@@ -147,7 +147,8 @@ export const MainWnd = scene([
         picture('imgEndPartTitle', 250, -60, 400, 120, '', 'rgba(0,0,0,0)'),
         ribbon(200, -40, 500, '人生落幕', 'txtEndPartTitle'),
         picture('imgDeathHeadIcon', 330, 110, 240, 240, '', 'rgba(0,0,0,0)'),
-        picture('imgDeathIcon', 500, 280, 90, 90, '', 'rgba(0,0,0,0)'),
+        // The pass emblem takes the head's place, as large.
+        picture('imgDeathIcon', 330, 110, 240, 240, '', 'rgba(0,0,0,0)'),
         text('txtEnd', 60, 380, 780, 200, '', { size: 40, wrap: true }),
         // The death recap: what ended the life, the numbers, the closest call, what would have saved it.
         text('txtRecap', 60, 590, 780, 280, '', {
