@@ -90,6 +90,30 @@ describe('ContentMetrics', () => {
     expect((m.build() as { deathsByCause: Record<string, number> }).deathsByCause).toEqual({ [cause]: 1 });
   });
 
+  it.each<[string, TraceRow[][], number]>([
+    [
+      'the same rows twice',
+      [
+        [shown(20001), shown(20003)],
+        [shown(20001), shown(20003)],
+      ],
+      1,
+    ],
+    [
+      'the same rows in another order',
+      [
+        [shown(20001), shown(20003)],
+        [shown(20003), shown(20001)],
+      ],
+      2,
+    ],
+    ['one row more', [[shown(20001)], [shown(20001), shown(20003)]], 2],
+  ])('counts lives of their own: %s', (_name, lives, distinct) => {
+    const m = fixture();
+    lives.forEach((rows, i) => m.add({ ...life(i + 1, rows), born: 10001 } as LifeTrace));
+    expect((m.build() as { distinctLives: number }).distinctLives).toBe(distinct);
+  });
+
   it('lists the rows never shown, keeping the weight-0 net apart', () => {
     const m = fixture();
     m.add(life(1, [shown(20001), shown(20002, 8), answered(30001, 80001), shown(80001, 1, 'decisionChoose')]));

@@ -39,6 +39,22 @@ function median(values: readonly number[]): number {
 
 const round = (x: number): number => Math.round(x * 1000) / 1000;
 
+/**
+ * A life's fingerprint: its birth and every row and fight in order, folded into 52 bits (two FNV-1a
+ * lanes), so a run can tell how many of its lives were lives of their own without keeping them.
+ */
+export function lifeFingerprint(trace: LifeTrace): number {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  const fold = (n: number) => {
+    a = Math.imul(a ^ n, 0x01000193) >>> 0;
+    b = Math.imul(b ^ n, 0x5bd1e995) >>> 0;
+  };
+  fold(trace.born);
+  for (const row of trace.rows) fold('id' in row ? row.id : 'boss' in row ? -row.boss : -1_000_000 - row.age);
+  return a * 2 ** 20 + (b >>> 12);
+}
+
 type DecisionRow = Extract<TraceRow, { kind: 'decision' }>;
 
 /** The rows of every sheet a life can show, by the kind the trace names them with. */
@@ -112,6 +128,7 @@ export class ContentMetrics {
   private readonly raceRows: Record<string, { rows: number; gated: number }> = {};
   private readonly nonHumanoid = { rows: 0, gated: 0 };
   private readonly causes: Record<string, number> = {};
+  private readonly fingerprints = new Set<number>();
   private lives = 0;
   private rowsAfter10 = 0;
   private mateRowsAfter10 = 0;
@@ -120,6 +137,7 @@ export class ContentMetrics {
 
   add(trace: LifeTrace): void {
     this.lives += 1;
+    this.fingerprints.add(lifeFingerprint(trace));
     const ids = new Set<number>();
     const texts = new Set<string>();
     let team = trace.team;
@@ -202,6 +220,8 @@ export class ContentMetrics {
       raceGated[race] = rows ? round(gated / rows) : 0;
     const unshown = this.unshown();
     return {
+      // Below the number of lives when the run replays itself (one long session on the game's generator).
+      distinctLives: this.fingerprints.size,
       noveltyVsLast10: { median11to200: round(median(this.novelty)), medianAll: round(median(this.noveltyAll)) },
       mostCommonText: texts.length ? { text: texts[0][0], shareOfLives: share(texts[0][1]) } : null,
       textsInOver30PercentOfLives: texts
