@@ -123,4 +123,27 @@ describe('ContentMetrics', () => {
     expect(unshown.decision).toEqual([]);
     expect(unshown.netRows).toBe(1);
   });
+
+  it.each<[string, string, 'main' | 'cheatOutOfReach']>([
+    ['a talent cheat', '30', 'cheatOutOfReach'],
+    ['the sky sword', '99', 'cheatOutOfReach'],
+    ['a talent cheat and a cheat on offer', '(30&12)', 'cheatOutOfReach'],
+    ['a talent cheat or a cheat on offer', '30|12', 'main'],
+    ['a cheat on offer', '12', 'main'],
+  ])('lists a row that needs %s apart from the holes only when nothing else opens it', (_name, powerAll, where) => {
+    setUpLife({
+      MainEvent: [mainRow(20001, 5), mainRow(20007, 5, { powerAll })],
+      PluginEvent: [
+        { eventID: 63001, powerID: 30, age: 5, event: '龙血' },
+        { eventID: 61201, powerID: 12, age: 5, event: '魔王' },
+      ],
+      Talent: [{ id: 30, type: 4, level: 1 }],
+    });
+    const m = new ContentMetrics();
+    m.add(life(1, [shown(20001)]));
+    const unshown = m.unshown();
+    expect(unshown[where]).toContain(20007);
+    expect(unshown.cheatOutOfReach).toContain(63001);
+    expect(unshown.plugin).toEqual([61201]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { BigOperatorInfo } from '../core/EventExpression';
 import { DataManager } from '../data/DataManager';
+import { holdsOver } from '../life/EventExpressions';
 import type { EventInfo } from '../data/records/EventInfo';
 import type { LifeTrace, TraceRow } from './LifeTrace';
 
@@ -15,6 +16,23 @@ const RISKY_HP = -10;
 const COMMON_TEXT_SHARE = 0.3;
 /** Races that are not built like people: slime, spider, salted fish, chicken, frog, magic sword. */
 export const NON_HUMANOID_TEAMS: readonly number[] = [8, 9, 10, 11, 14, 15];
+
+/** The sky sword: unlocked by taps on the title screen's sword. */
+const SKY_SWORD = 99;
+
+/**
+ * Cheats the simulated player never holds: a talent's cheat is unlocked on the talent screen, and the sky
+ * sword by taps on the title, and the simulator does neither.
+ */
+function cheatsOutOfReach(data: DataManager): Set<number> {
+  return new Set([...data.talentPluginList.map((t) => t.id), SKY_SWORD]);
+}
+
+/** A row whose cheat condition cannot hold without one of those cheats, or an event of one of them. */
+function needsCheatOutOfReach(kind: string, info: EventInfo, locked: ReadonlySet<number>, cheatOf: number): boolean {
+  if (kind === 'plugin') return locked.has(cheatOf);
+  return !!info.powerAll && !holdsOver(info.powerAll, { has: (id: number) => !locked.has(id) }, true);
+}
 
 const MATE_ID_RANGES: ReadonlyArray<readonly [number, number]> = [
   [28200, 28899],
@@ -60,6 +78,8 @@ type DecisionRow = Extract<TraceRow, { kind: 'decision' }>;
 /** The rows of every sheet a life can show, by the kind the trace names them with. */
 class RowLookup {
   private readonly byKind: Record<string, Map<number, EventInfo>> = {};
+  /** The cheat each cheat-event row belongs to. */
+  readonly cheatOf = new Map<number, number>();
 
   constructor(data: DataManager) {
     const index = (infos: Iterable<EventInfo>, key: (i: EventInfo) => number = (i) => i.eventID) =>
@@ -69,6 +89,8 @@ class RowLookup {
     this.byKind.chance = index(Object.values(data.chanceEventListByID));
     this.byKind.decisionChoose = index(Object.values(data.decisionChooseListByID));
     this.byKind.plugin = index(Object.values(data.pluginEventListByID).flat());
+    for (const [cheat, rows] of Object.entries(data.pluginEventListByID))
+      for (const row of rows) this.cheatOf.set(row.eventID, Number(cheat));
     this.byKind.decision = index(Object.values(data.decisionEventListByID), (i) => i.questionID);
   }
 
@@ -195,9 +217,14 @@ export class ContentMetrics {
     if (this.recent.length > NOVELTY_WINDOW) this.recent.shift();
   }
 
-  /** Rows of the showable sheets never shown; rows of weight 0 open to any age are the net and listed apart. */
-  unshown(): Record<string, number[]> & { netRows: number } {
+  /**
+   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (rows of weight 0 open to any
+   * age), counted, and the rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`).
+   */
+  unshown(): Record<string, number[]> & { netRows: number; cheatOutOfReach: number[] } {
     const result: Record<string, number[]> = {};
+    const locked = cheatsOutOfReach(DataManager.Instance);
+    const cheatOutOfReach: number[] = [];
     let netRows = 0;
     for (const [kind, rows] of this.lookup.sheets()) {
       const seen = this.shown[kind] ?? new Set<number>();
@@ -205,11 +232,12 @@ export class ContentMetrics {
       for (const [id, info] of rows) {
         if (seen.has(id)) continue;
         if (kind === 'main' && info.weight === 0 && info.age === -1) netRows++;
+        else if (needsCheatOutOfReach(kind, info, locked, this.lookup.cheatOf.get(id) ?? 0)) cheatOutOfReach.push(id);
         else never.push(id);
       }
       result[kind] = never.sort((a, b) => a - b);
     }
-    return Object.assign(result, { netRows });
+    return Object.assign(result, { netRows, cheatOutOfReach: cheatOutOfReach.sort((a, b) => a - b) });
   }
 
   build(): Record<string, unknown> {

@@ -159,7 +159,7 @@ export async function measureRun(
     statsAtAge[age] = { n: slot.attack.length, attack: median(slot.attack), hp: median(slot.hp) };
   }
   const c = report.content;
-  const { netRows: _net, ...unshownBySheet } = c.unshownRows;
+  const { netRows: _net, cheatOutOfReach: _cheats, ...unshownBySheet } = c.unshownRows;
   const content: ContentFigures = {
     novelty: c.noveltyVsLast10.median11to200,
     topTextShare: c.mostCommonText?.shareOfLives ?? 0,
