@@ -48,6 +48,7 @@ function fixture(): ContentMetrics {
     DecisionChoose: [
       { eventID: 80001, age: -1, weight: 1, event: '甲' },
       { eventID: 80002, age: -1, weight: 1, event: '乙' },
+      { eventID: 89901, age: '*', weight: 0, event: '你没能熬过去。', hp: -999 },
     ],
   });
   return new ContentMetrics();
@@ -121,7 +122,8 @@ describe('ContentMetrics', () => {
     expect(unshown.main).toEqual([20003, 20004, 20006]);
     expect(unshown.decisionChoose).toEqual([80002]);
     expect(unshown.decision).toEqual([]);
-    expect(unshown.netRows).toBe(1);
+    // the year's net row and the answer's death line
+    expect(unshown.netRows).toBe(2);
   });
 
   it.each<[string, string, 'main' | 'cheatOutOfReach']>([

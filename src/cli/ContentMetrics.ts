@@ -17,6 +17,14 @@ const COMMON_TEXT_SHARE = 0.3;
 /** Races that are not built like people: slime, spider, salted fish, chicken, frog, magic sword. */
 export const NON_HUMANOID_TEAMS: readonly number[] = [8, 9, 10, 11, 14, 15];
 
+/**
+ * The safety net: rows of weight 0 open to any age, drawn only when nothing else passes (a year with no
+ * other row, an answer whose every other row is barred: its death line).
+ */
+function isNetRow(kind: string, info: EventInfo): boolean {
+  return (kind === 'main' || kind === 'decisionChoose') && info.weight === 0 && info.age === -1;
+}
+
 /** The sky sword: unlocked by taps on the title screen's sword. */
 const SKY_SWORD = 99;
 
@@ -218,8 +226,7 @@ export class ContentMetrics {
   }
 
   /**
-   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (rows of weight 0 open to any
-   * age), counted, and the rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`).
+   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (`isNetRow`), counted, and the rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`).
    */
   unshown(): Record<string, number[]> & { netRows: number; cheatOutOfReach: number[] } {
     const result: Record<string, number[]> = {};
@@ -231,7 +238,7 @@ export class ContentMetrics {
       const never: number[] = [];
       for (const [id, info] of rows) {
         if (seen.has(id)) continue;
-        if (kind === 'main' && info.weight === 0 && info.age === -1) netRows++;
+        if (isNetRow(kind, info)) netRows++;
         else if (needsCheatOutOfReach(kind, info, locked, this.lookup.cheatOf.get(id) ?? 0)) cheatOutOfReach.push(id);
         else never.push(id);
       }
