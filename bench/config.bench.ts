@@ -1,10 +1,15 @@
-/** Start-up cost of the configuration, shipped and generated: bare JSON.parse against parse plus every index. */
+/**
+ * Start-up cost of the configuration, shipped and generated: bare JSON.parse against parse plus every
+ * index. The generated one is timed both packed, as the content build ships it, and as authored rows.
+ */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Log } from '../src/engine/log/Log';
 import { DataManager } from '../src/data/DataManager';
 import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
 import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
+import { packLifeConfig } from '../tools/build/packLifeConfig';
+import type { Row } from '../tools/build/SourceRows';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -57,6 +62,10 @@ function measure(label: string, text: string): void {
 export async function run(): Promise<void> {
   Log.setSink(() => {});
   measure('shipped data', readFileSync(join('public', LIFE_CONFIG_FILE), 'utf8'));
-  measure('generated, spreadsheet-sized', JSON.stringify(spreadsheetLifeConfig({ mainRows: 22500 })));
+  const generated = spreadsheetLifeConfig({ mainRows: 22500 });
+  // Its spreadsheet columns the game ignores are problems to the build; they change nothing packed.
+  const packed = packLifeConfig(generated as Record<string, Row[]>, []);
+  measure('generated, spreadsheet-sized, packed', JSON.stringify(packed));
+  measure('generated, spreadsheet-sized, authored rows', JSON.stringify(generated));
   await Promise.resolve();
 }
