@@ -144,8 +144,20 @@ const FINISH: Partial<Record<eEventType, (info: EventInfo, row: RowReader) => vo
   [eEventType.battle]: (info) => void (info.age = -1),
 };
 
-const reviveStats = (json: Partial<AddEvent>): AddEvent => Object.assign(blankStats(), json);
-const reviveCondition = (json: ExpectData): ExpectData => Object.assign(new ExpectData(), json);
+// Field by field rather than through Object.assign: these run for every shared value at start.
+function reviveStats(json: Partial<AddEvent>): AddEvent {
+  const stats = blankStats();
+  for (const column of STAT_COLUMNS) if (json[column] !== undefined) stats[column] = json[column];
+  return stats;
+}
+
+function reviveCondition(json: ExpectData): ExpectData {
+  const condition = new ExpectData();
+  condition.type = json.type;
+  condition.value = json.value;
+  condition.value1 = json.value1;
+  return condition;
+}
 function reviveExpression(json: BigOperatorInfo): BigOperatorInfo {
   const expression = new BigOperatorInfo();
   expression.type = json.type;
