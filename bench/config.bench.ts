@@ -16,16 +16,21 @@ import type { Row } from '../tools/build/SourceRows';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
-const RUNS = 15;
+const RUNS = 25;
 
-function time(fn: () => void, runs: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** Medians of the two, run in turns so that both meet the same heap and the same machine. */
+function timeInTurns(a: () => void, b: () => void, runs: number): [number, number] {
+  const samples: [number[], number[]] = [[], []];
+  const once = (fn: () => void, into: number[]) => {
     const t0 = performance.now();
     fn();
-    samples.push(performance.now() - t0);
+    into.push(performance.now() - t0);
+  };
+  for (let i = 0; i < runs; i++) {
+    once(a, samples[0]);
+    once(b, samples[1]);
   }
-  return median(samples);
+  return [median(samples[0]), median(samples[1])];
 }
 
 /** Times one configuration text: bare JSON.parse against parse plus every index, and the heap it keeps. */
@@ -51,8 +56,7 @@ function measure(label: string, text: string): void {
     heap = `${mib(atStart)} at start, ${mib(allAges)} once every age was looked up (${rows} main rows by age)`;
   }
   load(); // warm up both paths
-  const parseMs = time(() => JSON.parse(text), RUNS);
-  const loadMs = time(load, RUNS);
+  const [parseMs, loadMs] = timeInTurns(() => JSON.parse(text), load, RUNS);
 
   console.log(`-- ${label}`);
   console.log(`config size      ${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text`);

@@ -3,19 +3,25 @@
  * content build checks the authored sources against the same columns and kinds, and the validator
  * reports a column that no table names (the game would silently ignore it).
  */
-import { BigOperatorInfo, MiddleOperatorInfo } from '../core/EventExpression';
 import { isEmptyField } from '../core/FieldText';
 import { ageTriggerOf, Unreadable } from './FieldReaders';
 import { deepFreeze } from './Interner';
 import type { LifeSheet } from './LifeSheets';
 import { MateChatInfo, MateRoleInfo } from './records/MateRecords';
-import { blankStats, STAT_COLUMNS, type AddEvent } from './records/AddEvent';
+import { STAT_COLUMNS } from './records/AddEvent';
 import { AnswerInfo } from './records/AnswerInfo';
 import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
-import { CONDITION_COLUMNS, ExpectData } from './records/ExpectData';
-import { QuestionData } from './records/QuestionData';
+import { CONDITION_COLUMNS } from './records/ExpectData';
 import type { RowReader } from './RowReader';
+import {
+  reviveAnswers,
+  reviveCondition,
+  reviveExpression,
+  reviveQuestionTypes,
+  reviveQuestionTypesByCheat,
+  reviveStats,
+} from './Revivers';
 import {
   AchievementInfo,
   BossInfo,
@@ -144,41 +150,13 @@ const FINISH: Partial<Record<eEventType, (info: EventInfo, row: RowReader) => vo
   [eEventType.battle]: (info) => void (info.age = -1),
 };
 
-// Field by field rather than through Object.assign: these run for every shared value at start.
-function reviveStats(json: Partial<AddEvent>): AddEvent {
-  const stats = blankStats();
-  for (const column of STAT_COLUMNS) if (json[column] !== undefined) stats[column] = json[column];
-  return stats;
-}
-
-function reviveCondition(json: ExpectData): ExpectData {
-  const condition = new ExpectData();
-  condition.type = json.type;
-  condition.value = json.value;
-  condition.value1 = json.value1;
-  return condition;
-}
-function reviveExpression(json: BigOperatorInfo): BigOperatorInfo {
-  const expression = new BigOperatorInfo();
-  expression.type = json.type;
-  for (const g of json.MiddleOperator) {
-    const group = new MiddleOperatorInfo();
-    group.middleType = g.middleType;
-    group.operator = g.operator;
-    expression.MiddleOperator.push(group);
-  }
-  return expression;
-}
-const reviveQuestionTypes = (json: QuestionData[]): QuestionData[] =>
-  json.map((q) => Object.assign(new QuestionData(), q));
-
 const EVENT_REVIVE: SheetSchema<EventInfo>['revive'] = {
   addEvent: reviveStats,
   ...Object.fromEntries(CONDITION_COLUMNS.map((c) => [c, reviveCondition])),
   trigger: reviveExpression,
   eject: reviveExpression,
   powerAll: reviveExpression,
-  answers: (json: AnswerInfo[]) => json.map((a) => Object.assign(new AnswerInfo(), a)),
+  answers: reviveAnswers,
 };
 
 function eventSheet(
@@ -247,8 +225,7 @@ export const LIFE_SCHEMAS = {
     ],
     {
       questionType: reviveQuestionTypes,
-      powerquestions: (json: Record<string, QuestionData[]>) =>
-        Object.fromEntries(Object.entries(json).map(([k, types]) => [k, reviveQuestionTypes(types)])),
+      powerquestions: reviveQuestionTypesByCheat,
     },
   ),
   ChanceEvent: eventSheet(eEventType.chance),

@@ -100,7 +100,7 @@ export function unpackSheet<R extends object>(
   const revive = (c: number, at: number): unknown => {
     if (revived[at] === undefined) {
       const make = schema.revive?.[fields[c] as keyof R & string];
-      revived[at] = freezeTree(make ? make(values[at]) : values[at]);
+      revived[at] = make ? make(values[at]) : freezeTree(values[at]);
     }
     return revived[at];
   };
