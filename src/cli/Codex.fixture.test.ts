@@ -5,6 +5,8 @@ import { Log } from '../engine/log/Log';
 import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 import { Codex, WHY_KINDS, hintFor, whyLines } from '../life/Codex';
 import { CodexRecorder } from '../life/CodexRecorder';
+import { EventManager } from '../life/EventManager';
+import { WhyLog } from '../life/GateExplainer';
 import { LifeDriver } from '../life/LifeDriver';
 import { ManualLifeClock } from '../life/LifeTimer';
 import { ClientManger } from '../profile/ClientManger';
@@ -34,6 +36,9 @@ describe('the codex over the fixture data', () => {
     const clock = new ManualLifeClock();
     const driver = new LifeDriver(clock);
     const recorder = new CodexRecorder(driver);
+    // What the why of the last life should say, noted for every row as it is played.
+    const log = new WhyLog(EventManager.Instance);
+    log.attach();
     const policy = randomPolicy(new ChoiceRandom(7));
     const traces = [1, 2, 3].map((life) => simulateLife(life, driver, clock, policy, new TraceRecorder()));
     const codex = new Codex(CodexBook.of(ClientManger.Instance.userData));
@@ -61,18 +66,18 @@ describe('the codex over the fixture data', () => {
     expect(book.lives).toBe(3);
     expect(book.ends).toEqual(traces.map((t) => t.endAge));
     // The last life's "why" stays readable after it ended, and after a reload (a page with no life yet).
-    expect(recorder.why.entries(24990).length).toBeGreaterThan(0);
+    log.detach();
+    expect(log.entries(24990).length).toBeGreaterThan(0);
     const reloaded = new CodexRecorder(new LifeDriver(new ManualLifeClock()));
-    const unseen = recorder.why
+    const unseen = log
       .ids()
       .filter((id) => DataManager.Instance.mainEventListByID[id] && ![...WHY_KINDS].some((k) => book.firstSeen(k, id)));
     expect(unseen).toContain(24990);
-    for (const id of unseen)
-      expect(whyLines('event', id, reloaded.whyOf(id).entries)).toEqual(
-        whyLines('event', id, recorder.why.entries(id)),
-      );
-    const seenBefore = recorder.why.ids().find((id) => book.firstSeen('event', id));
-    expect(seenBefore && reloaded.whyOf(seenBefore).entries).toEqual([]);
+    for (const id of unseen) {
+      const lines = whyLines('event', id, log.entries(id));
+      expect(whyLines('event', id, recorder.whyOf(id).entries)).toEqual(lines);
+      expect(whyLines('event', id, reloaded.whyOf(id).entries)).toEqual(lines);
+    }
   });
 
   it.each([

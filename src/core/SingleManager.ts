@@ -16,6 +16,14 @@ export class SingleManager {
     return instance;
   }
 
+  /** Puts `instance` in the place of the manager (none: the next request makes one); returns the one it replaced. */
+  static Swap<T>(ctor: Ctor<T>, instance: T | undefined): T | undefined {
+    const before = SingleManager.instances.get(ctor) as T | undefined;
+    if (instance === undefined) SingleManager.instances.delete(ctor);
+    else SingleManager.instances.set(ctor, instance);
+    return before;
+  }
+
   /** Forget one manager (or all): the next request makes a fresh one. Tests and the simulator use it. */
   static Reset(ctor?: Ctor<unknown>): void {
     if (ctor) SingleManager.instances.delete(ctor);

@@ -1,10 +1,9 @@
 import { eEventType } from '../data/records/eEventType';
 import { CodexBook, type CodexKind } from '../profile/CodexBook';
 import { ClientManger } from '../profile/ClientManger';
+import type { KeyValueStorage } from '../engine/storage/KeyValueStorage';
 import { EventManager } from './EventManager';
-import { WHY_KINDS } from './Codex';
-import { WhyLog, type WhyEntry } from './GateExplainer';
-import { LastLifeWhy } from './LastLifeWhy';
+import { LastLifeWhy, type LastLifeAnswer } from './LastLifeWhy';
 import type { LifeDriver, LifeObserver } from './LifeDriver';
 
 const SHOWN_KINDS: Partial<Record<eEventType, CodexKind>> = {
@@ -17,27 +16,25 @@ const SHOWN_KINDS: Partial<Record<eEventType, CodexKind>> = {
 
 /**
  * Fills the player's codex from the lives the screens play: first sightings of every kind of row, the
- * life records at each end, and the "why" log of the life last played, for every row.
+ * life records at each end, and the life last ended, kept so that the "why" of a row can be told.
  */
 export class CodexRecorder {
-  /** Why each row stayed out of the life last played (and of the one being played). */
-  readonly why = new WhyLog(EventManager.Instance);
+  private kept: { storage: KeyValueStorage; why: LastLifeWhy } | undefined;
 
-  constructor(driver: LifeDriver) {
-    this.why.attach();
+  constructor(private readonly driver: LifeDriver) {
     driver.Listen(this, this.hooks);
   }
 
-  /** The "why" of the life last ended as kept over a reload. */
-  get lastWhy(): LastLifeWhy {
-    return new LastLifeWhy(ClientManger.Instance.storage);
+  /** The life last ended, as the profile's store keeps it. */
+  private get lastLife(): LastLifeWhy {
+    const storage = ClientManger.Instance.storage;
+    if (this.kept?.storage !== storage) this.kept = { storage, why: new LastLifeWhy(storage) };
+    return this.kept.why;
   }
 
-  /** Why a row stayed out: of the life in this page when there is one, else of the life kept last. */
-  whyOf(id: number): { entries: WhyEntry[]; partial: boolean } {
-    if (this.why.hasLife) return { entries: this.why.entries(id), partial: false };
-    const kept = this.lastWhy;
-    return { entries: kept.entries(id), partial: kept.partial };
+  /** Why a row stayed out of the life last ended (the one at its end panel counts), made when asked. */
+  whyOf(id: number): LastLifeAnswer {
+    return this.lastLife.whyOf(id);
   }
 
   private get book(): CodexBook {
@@ -62,10 +59,8 @@ export class CodexRecorder {
       for (const id of em.achievementIDs) this.see('achievement', id, em.age);
       this.book.endLife(em.age, ClientManger.Instance.userData.bornNum);
       ClientManger.Instance.SaveUserData();
-      // Only rows still to be met have a "why" to ask for; a page that may not write keeps nothing.
-      const book = this.book;
-      if (ClientManger.Instance.writable)
-        this.lastWhy.keep(this.why, (id) => ![...WHY_KINDS].some((kind) => book.firstSeen(kind, id)));
+      // A page that may not write keeps the life for itself only.
+      if (this.driver.journal) this.lastLife.keep(this.driver.journal, ClientManger.Instance.writable);
     },
   };
 }

@@ -1,107 +1,66 @@
 import type { KeyValueStorage } from '../engine/storage/KeyValueStorage';
-import type { WhyEntry, WhyLog } from './GateExplainer';
-import { GATE_TEST_NAMES, type GateTestName } from './GateWords';
+import type { WhyEntry } from './GateExplainer';
+import { decodeLifeCode, encodeLifeCode, LifeCodeError } from './LifeCode';
+import type { LifeJournal } from './LifeJournal';
+import { ReplayError } from './LifeReplay';
+import { HereExpectation } from './LifeResume';
+import { WhyOfLife } from './WhyReplay';
+
+/** Its own key beside the profile: the profile is written whole at every change and travels as the save code. */
+const KEY = 'lastLife';
+/** Where an older version kept the why itself, as runs of ages; dropped once a life is kept here. */
+const OLD_KEY = 'lastLifeWhy';
+
+export const WHY_CANNOT_REPLAY = '游戏内容已更新，上一世无法重演，说不出它为何未遇。';
+
+/** A row's why in the life last ended, or the line that says it cannot be told. */
+export interface LastLifeAnswer {
+  entries: WhyEntry[];
+  unavailable?: string;
+}
 
 /**
- * Its own key beside the profile, not a field of it: a life's log runs to tens of thousands of ages
- * (50–190 KB as runs), while the profile is written whole at every change and travels as the save code.
+ * The life last ended, kept over a reload as its journal (a few hundred bytes), so the "why" of any row
+ * can be told later by playing it again, instead of being noted for every row during play.
  */
-const KEY = 'lastLifeWhy';
-/** Runs kept at most; the rows past it are left out, and the stored log says it is partial. */
-export const MAX_WHY_RUNS = 4000;
-
-/** The first and last age of entries in a row kept out by one test. */
-type Run = [first: number, last: number, failed: GateTestName];
-
-interface StoredWhy {
-  runs: Record<string, Run[]>;
-  partial: boolean;
-}
-
-/** Neighbouring entries with the same failed test, as the codex tells them in one line. */
-function runsOf(entries: readonly WhyEntry[]): Run[] {
-  const runs: Run[] = [];
-  for (const e of entries) {
-    const last = runs[runs.length - 1];
-    if (last && last[2] === e.failed) last[1] = e.age;
-    else runs.push([e.age, e.age, e.failed]);
-  }
-  return runs;
-}
-
-const isRun = (v: unknown): v is Run =>
-  Array.isArray(v) &&
-  v.length === 3 &&
-  Number.isSafeInteger(v[0]) &&
-  Number.isSafeInteger(v[1]) &&
-  (GATE_TEST_NAMES as readonly unknown[]).includes(v[2]);
-
-/** The stored log as this version reads it: anything malformed is dropped. */
-function read(text: string | null): StoredWhy {
-  const stored: StoredWhy = { runs: {}, partial: false };
-  let raw: unknown;
-  try {
-    raw = text === null ? null : JSON.parse(text);
-  } catch {
-    return stored;
-  }
-  if (!raw || typeof raw !== 'object') return stored;
-  const r = raw as Record<string, unknown>;
-  stored.partial = r.partial === true;
-  if (!r.runs || typeof r.runs !== 'object') return stored;
-  for (const [id, runs] of Object.entries(r.runs as Record<string, unknown>)) {
-    if (/^\d+$/.test(id) && Array.isArray(runs) && runs.every(isRun)) stored.runs[id] = runs;
-  }
-  return stored;
-}
-
-/** The "why" of the life last ended, kept over a reload for the rows the player has still to meet. */
 export class LastLifeWhy {
-  private stored: StoredWhy | undefined;
+  /** The kept code: undefined until read, null when none is kept. */
+  private code: string | null | undefined;
+  /** Answers already told for the kept life: a life played again gives the same. */
+  private readonly told = new Map<number, LastLifeAnswer>();
 
   constructor(private readonly storage: KeyValueStorage) {}
 
-  /** Keeps the log of the life just ended, for the rows `wanted` names, in id order up to the cap. */
-  keep(log: Pick<WhyLog, 'ids' | 'entries'>, wanted: (id: number) => boolean): void {
-    const stored: StoredWhy = { runs: {}, partial: false };
-    let count = 0;
-    for (const id of log
-      .ids()
-      .filter(wanted)
-      .sort((a, b) => a - b)) {
-      const runs = runsOf(log.entries(id));
-      if (count + runs.length > MAX_WHY_RUNS) {
-        stored.partial = true;
-        break;
-      }
-      stored.runs[id] = runs;
-      count += runs.length;
-    }
-    this.stored = stored;
+  /** Keeps the life just ended; `write` false keeps it for this page only. */
+  keep(journal: LifeJournal, write = true): void {
+    this.code = encodeLifeCode(journal);
+    this.told.clear();
+    if (!write) return;
     try {
-      this.storage.setItem(KEY, JSON.stringify(stored));
+      this.storage.setItem(KEY, this.code);
+      this.storage.removeItem(OLD_KEY);
     } catch {
-      // A full store keeps its room for the profile: this life's why is lost, and an older one must not stand in.
+      // A full store keeps its room for the profile: an older life must not stand in for this one.
       this.storage.removeItem(KEY);
     }
   }
 
-  /** A row's kept entries: the first and last age of each run, which read as the same lines. */
-  entries(id: number): WhyEntry[] {
-    this.stored ??= read(this.storage.getItem(KEY));
-    return (this.stored.runs[id] ?? []).flatMap(([first, last, failed]) =>
-      first === last
-        ? [{ age: first, failed }]
-        : [
-            { age: first, failed },
-            { age: last, failed },
-          ],
-    );
+  /** Why the row stayed out of the kept life: empty entries when it was never offered or no life is kept. */
+  whyOf(id: number): LastLifeAnswer {
+    this.code ??= this.storage.getItem(KEY);
+    if (!this.code) return { entries: [] };
+    let answer = this.told.get(id);
+    if (!answer) this.told.set(id, (answer = this.replay(this.code, id)));
+    return answer;
   }
 
-  /** Whether rows were left out for the cap. */
-  get partial(): boolean {
-    this.stored ??= read(this.storage.getItem(KEY));
-    return this.stored.partial;
+  private replay(code: string, id: number): LastLifeAnswer {
+    try {
+      return { entries: WhyOfLife(decodeLifeCode(code, HereExpectation()), id) };
+    } catch (err) {
+      if (err instanceof LifeCodeError || err instanceof ReplayError)
+        return { entries: [], unavailable: WHY_CANNOT_REPLAY };
+      throw err;
+    }
   }
 }

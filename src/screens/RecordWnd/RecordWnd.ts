@@ -13,8 +13,6 @@ import { GetChildRecursion } from '../../UIManager/GetChildRecursion';
 import { WndBase } from '../../UIManager/WndBase';
 import { codexRecorder } from '../common/LifeSession';
 
-/** The panel's line for a row the kept log had no room for. */
-const WHY_LEFT_OUT = '上一世的记录太长，这一行没能留下。';
 const CHART_HEIGHT = 200;
 
 /** The codex (图鉴): what every kind of row needs or where it was first met, and the records of lives. */
@@ -110,7 +108,7 @@ export class RecordWnd extends WndBase {
     const lines = whyLines(entry.kind, entry.id, why.entries);
     this.Var<Label>('txtWhyTitle').text = `${KIND_NAMES[entry.kind]}${entry.id}：上一世为何未遇`;
     this.Var<Label>('txtWhy').text =
-      lines.length > 0 ? lines.join('\n') : why.partial ? WHY_LEFT_OUT : '上一世从未轮到它（或还没有上一世）。';
+      lines.length > 0 ? lines.join('\n') : (why.unavailable ?? '上一世从未轮到它（或还没有上一世）。');
     this.Var('whyPart').visible = true;
   }
 
