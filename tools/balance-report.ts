@@ -1,10 +1,11 @@
 /**
- * `npm run balance [-- --lives K] [--seeds 1,2,3] [--data DIR] [--policy first|random] [--json]`
+ * `npm run balance [-- --lives K] [--seeds 1,2,3] [--data DIR] [--policy first|random] [--session K] [--json]`
  * Plays K lives (default 2000) on one new profile for each seed (default 1 to 5), each seed in a child
  * process of its own, and prints the balance aims with PASS/FAIL, the win rate of every boss and the
  * median attack and hp of the living at ages 30, 50, 80, 100 and 150.
  * The content's aims (novelty, common texts, mates, race-gated rows, answers with a consequence, unshown rows)
- * follow; they are reported, and do not set the exit code. Exits with 1 when a balance aim fails on some seed.
+ * follow; they are reported, and do not set the exit code. `--session K` goes back to the title after every K
+ * lives (a fresh seed for the game's generator, drawn from the run's seed), as a player does now and then. Exits with 1 when a balance aim fails on some seed.
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,7 @@ interface Options {
   json: boolean;
   one: boolean;
   policy: PolicyName;
+  session: number;
 }
 
 function parseArgs(argv: readonly string[]): Options {
@@ -37,6 +39,7 @@ function parseArgs(argv: readonly string[]): Options {
     json: false,
     one: false,
     policy: 'first',
+    session: 0,
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -50,6 +53,7 @@ function parseArgs(argv: readonly string[]): Options {
     else if (flag === '--data') o.data = value();
     else if (flag === '--json') o.json = true;
     else if (flag === '--one') o.one = true;
+    else if (flag === '--session') o.session = Number(value());
     else if (flag === '--policy') {
       const p = value();
       if (p !== 'first' && p !== 'random') throw new Error(`--policy is "first" or "random", got "${p}"`);
@@ -58,6 +62,8 @@ function parseArgs(argv: readonly string[]): Options {
   }
   if (!Number.isInteger(o.lives) || o.lives < 1) throw new Error('--lives needs a whole number above 0');
   if (o.seeds.some((s) => !Number.isInteger(s))) throw new Error('--seeds needs whole numbers, e.g. 1,2,3');
+  if (!Number.isInteger(o.session) || o.session < 0)
+    throw new Error('--session needs a whole number of lives, 0 for none');
   return o;
 }
 
@@ -77,6 +83,8 @@ function runChild(seed: number, o: Options): Promise<RunMetrics> {
     o.data,
     '--policy',
     o.policy,
+    '--session',
+    String(o.session),
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -96,7 +104,10 @@ function print(runs: RunMetrics[]): boolean {
   const lines: string[] = [];
   const w = 38;
   const col = 22;
-  lines.push(`${runs[0].lives} lives per seed, ${runs[0].policy === 'random' ? 'random answers' : 'default policy'}`);
+  const session = runs[0].session ? `, back to the title every ${runs[0].session} lives` : ', one session';
+  lines.push(
+    `${runs[0].lives} lives per seed, ${runs[0].policy === 'random' ? 'random answers' : 'default policy'}${session}`,
+  );
   lines.push(pad('aim', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
   const table = (checks: AimResult[][]): boolean => {
     let pass = true;
@@ -114,6 +125,7 @@ function print(runs: RunMetrics[]): boolean {
   lines.push(pad('content aim', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
   const contentPass = table(runs.map(checkContentAims));
   lines.push(pad('most common text', w) + runs.map((r) => pad(r.content.topText.slice(0, 10), col)).join(''));
+  lines.push(pad('lives of their own', w) + runs.map((r) => pad(String(r.content.distinctLives), col)).join(''));
   lines.push('');
   lines.push(pad('boss: won/fought (win rate)', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
   for (const b of BOSS_IDS) {
@@ -161,7 +173,7 @@ function print(runs: RunMetrics[]): boolean {
 async function main(): Promise<void> {
   const o = parseArgs(process.argv.slice(2));
   if (o.one) {
-    const metrics = await measureRun(o.seeds[0], o.lives, o.data, o.policy);
+    const metrics = await measureRun(o.seeds[0], o.lives, o.data, o.policy, o.session);
     process.stdout.write(`${JSON.stringify(metrics)}\n`);
     return;
   }

@@ -48,6 +48,7 @@ function fixture(): ContentMetrics {
     DecisionChoose: [
       { eventID: 80001, age: -1, weight: 1, event: '甲' },
       { eventID: 80002, age: -1, weight: 1, event: '乙' },
+      { eventID: 89901, age: '*', weight: 0, event: '你没能熬过去。', hp: -999 },
     ],
   });
   return new ContentMetrics();
@@ -90,6 +91,30 @@ describe('ContentMetrics', () => {
     expect((m.build() as { deathsByCause: Record<string, number> }).deathsByCause).toEqual({ [cause]: 1 });
   });
 
+  it.each<[string, TraceRow[][], number]>([
+    [
+      'the same rows twice',
+      [
+        [shown(20001), shown(20003)],
+        [shown(20001), shown(20003)],
+      ],
+      1,
+    ],
+    [
+      'the same rows in another order',
+      [
+        [shown(20001), shown(20003)],
+        [shown(20003), shown(20001)],
+      ],
+      2,
+    ],
+    ['one row more', [[shown(20001)], [shown(20001), shown(20003)]], 2],
+  ])('counts lives of their own: %s', (_name, lives, distinct) => {
+    const m = fixture();
+    lives.forEach((rows, i) => m.add({ ...life(i + 1, rows), born: 10001 } as LifeTrace));
+    expect((m.build() as { distinctLives: number }).distinctLives).toBe(distinct);
+  });
+
   it('lists the rows never shown, keeping the weight-0 net apart', () => {
     const m = fixture();
     m.add(life(1, [shown(20001), shown(20002, 8), answered(30001, 80001), shown(80001, 1, 'decisionChoose')]));
@@ -97,6 +122,30 @@ describe('ContentMetrics', () => {
     expect(unshown.main).toEqual([20003, 20004, 20006]);
     expect(unshown.decisionChoose).toEqual([80002]);
     expect(unshown.decision).toEqual([]);
-    expect(unshown.netRows).toBe(1);
+    // the year's net row and the answer's death line
+    expect(unshown.netRows).toBe(2);
+  });
+
+  it.each<[string, string, 'main' | 'cheatOutOfReach']>([
+    ['a talent cheat', '30', 'cheatOutOfReach'],
+    ['the sky sword', '99', 'cheatOutOfReach'],
+    ['a talent cheat and a cheat on offer', '(30&12)', 'cheatOutOfReach'],
+    ['a talent cheat or a cheat on offer', '30|12', 'main'],
+    ['a cheat on offer', '12', 'main'],
+  ])('lists a row that needs %s apart from the holes only when nothing else opens it', (_name, powerAll, where) => {
+    setUpLife({
+      MainEvent: [mainRow(20001, 5), mainRow(20007, 5, { powerAll })],
+      PluginEvent: [
+        { eventID: 63001, powerID: 30, age: 5, event: '龙血' },
+        { eventID: 61201, powerID: 12, age: 5, event: '魔王' },
+      ],
+      Talent: [{ id: 30, type: 4, level: 1 }],
+    });
+    const m = new ContentMetrics();
+    m.add(life(1, [shown(20001)]));
+    const unshown = m.unshown();
+    expect(unshown[where]).toContain(20007);
+    expect(unshown.cheatOutOfReach).toContain(63001);
+    expect(unshown.plugin).toEqual([61201]);
   });
 });

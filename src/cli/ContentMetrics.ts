@@ -1,5 +1,6 @@
 import type { BigOperatorInfo } from '../core/EventExpression';
 import { DataManager } from '../data/DataManager';
+import { holdsOver } from '../life/EventExpressions';
 import type { EventInfo } from '../data/records/EventInfo';
 import type { LifeTrace, TraceRow } from './LifeTrace';
 
@@ -15,6 +16,31 @@ const RISKY_HP = -10;
 const COMMON_TEXT_SHARE = 0.3;
 /** Races that are not built like people: slime, spider, salted fish, chicken, frog, magic sword. */
 export const NON_HUMANOID_TEAMS: readonly number[] = [8, 9, 10, 11, 14, 15];
+
+/**
+ * The safety net: rows of weight 0 open to any age, drawn only when nothing else passes (a year with no
+ * other row, an answer whose every other row is barred: its death line).
+ */
+function isNetRow(kind: string, info: EventInfo): boolean {
+  return (kind === 'main' || kind === 'decisionChoose') && info.weight === 0 && info.age === -1;
+}
+
+/** The sky sword: unlocked by taps on the title screen's sword. */
+const SKY_SWORD = 99;
+
+/**
+ * Cheats the simulated player never holds: a talent's cheat is unlocked on the talent screen, and the sky
+ * sword by taps on the title, and the simulator does neither.
+ */
+function cheatsOutOfReach(data: DataManager): Set<number> {
+  return new Set([...data.talentPluginList.map((t) => t.id), SKY_SWORD]);
+}
+
+/** A row whose cheat condition cannot hold without one of those cheats, or an event of one of them. */
+function needsCheatOutOfReach(kind: string, info: EventInfo, locked: ReadonlySet<number>, cheatOf: number): boolean {
+  if (kind === 'plugin') return locked.has(cheatOf);
+  return !!info.powerAll && !holdsOver(info.powerAll, { has: (id: number) => !locked.has(id) }, true);
+}
 
 const MATE_ID_RANGES: ReadonlyArray<readonly [number, number]> = [
   [28200, 28899],
@@ -39,11 +65,29 @@ function median(values: readonly number[]): number {
 
 const round = (x: number): number => Math.round(x * 1000) / 1000;
 
+/**
+ * A life's fingerprint: its birth and every row and fight in order, folded into 52 bits (two FNV-1a
+ * lanes), so a run can tell how many of its lives were lives of their own without keeping them.
+ */
+export function lifeFingerprint(trace: LifeTrace): number {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  const fold = (n: number) => {
+    a = Math.imul(a ^ n, 0x01000193) >>> 0;
+    b = Math.imul(b ^ n, 0x5bd1e995) >>> 0;
+  };
+  fold(trace.born);
+  for (const row of trace.rows) fold('id' in row ? row.id : 'boss' in row ? -row.boss : -1_000_000 - row.age);
+  return a * 2 ** 20 + (b >>> 12);
+}
+
 type DecisionRow = Extract<TraceRow, { kind: 'decision' }>;
 
 /** The rows of every sheet a life can show, by the kind the trace names them with. */
 class RowLookup {
   private readonly byKind: Record<string, Map<number, EventInfo>> = {};
+  /** The cheat each cheat-event row belongs to. */
+  readonly cheatOf = new Map<number, number>();
 
   constructor(data: DataManager) {
     const index = (infos: Iterable<EventInfo>, key: (i: EventInfo) => number = (i) => i.eventID) =>
@@ -53,6 +97,8 @@ class RowLookup {
     this.byKind.chance = index(Object.values(data.chanceEventListByID));
     this.byKind.decisionChoose = index(Object.values(data.decisionChooseListByID));
     this.byKind.plugin = index(Object.values(data.pluginEventListByID).flat());
+    for (const [cheat, rows] of Object.entries(data.pluginEventListByID))
+      for (const row of rows) this.cheatOf.set(row.eventID, Number(cheat));
     this.byKind.decision = index(Object.values(data.decisionEventListByID), (i) => i.questionID);
   }
 
@@ -112,6 +158,7 @@ export class ContentMetrics {
   private readonly raceRows: Record<string, { rows: number; gated: number }> = {};
   private readonly nonHumanoid = { rows: 0, gated: 0 };
   private readonly causes: Record<string, number> = {};
+  private readonly fingerprints = new Set<number>();
   private lives = 0;
   private rowsAfter10 = 0;
   private mateRowsAfter10 = 0;
@@ -120,6 +167,7 @@ export class ContentMetrics {
 
   add(trace: LifeTrace): void {
     this.lives += 1;
+    this.fingerprints.add(lifeFingerprint(trace));
     const ids = new Set<number>();
     const texts = new Set<string>();
     let team = trace.team;
@@ -177,21 +225,26 @@ export class ContentMetrics {
     if (this.recent.length > NOVELTY_WINDOW) this.recent.shift();
   }
 
-  /** Rows of the showable sheets never shown; rows of weight 0 open to any age are the net and listed apart. */
-  unshown(): Record<string, number[]> & { netRows: number } {
+  /**
+   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (`isNetRow`), counted, and the rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`).
+   */
+  unshown(): Record<string, number[]> & { netRows: number; cheatOutOfReach: number[] } {
     const result: Record<string, number[]> = {};
+    const locked = cheatsOutOfReach(DataManager.Instance);
+    const cheatOutOfReach: number[] = [];
     let netRows = 0;
     for (const [kind, rows] of this.lookup.sheets()) {
       const seen = this.shown[kind] ?? new Set<number>();
       const never: number[] = [];
       for (const [id, info] of rows) {
         if (seen.has(id)) continue;
-        if (kind === 'main' && info.weight === 0 && info.age === -1) netRows++;
+        if (isNetRow(kind, info)) netRows++;
+        else if (needsCheatOutOfReach(kind, info, locked, this.lookup.cheatOf.get(id) ?? 0)) cheatOutOfReach.push(id);
         else never.push(id);
       }
       result[kind] = never.sort((a, b) => a - b);
     }
-    return Object.assign(result, { netRows });
+    return Object.assign(result, { netRows, cheatOutOfReach: cheatOutOfReach.sort((a, b) => a - b) });
   }
 
   build(): Record<string, unknown> {
@@ -202,6 +255,8 @@ export class ContentMetrics {
       raceGated[race] = rows ? round(gated / rows) : 0;
     const unshown = this.unshown();
     return {
+      // Below the number of lives when the run replays itself (one long session on the game's generator).
+      distinctLives: this.fingerprints.size,
       noveltyVsLast10: { median11to200: round(median(this.novelty)), medianAll: round(median(this.noveltyAll)) },
       mostCommonText: texts.length ? { text: texts[0][0], shareOfLives: share(texts[0][1]) } : null,
       textsInOver30PercentOfLives: texts

@@ -81,6 +81,22 @@ describe('npm run sim', () => {
     expect(JSON.parse(lines[0]).why[0].failed).toBe('abilityD');
   }, 30_000);
 
+  it('--session K goes back to the title after every K lives: the first K lives as before, a reseed after, the run still its own replay', () => {
+    const args = ['--data', FIXTURE_DATA, '--seed', '5', '--lives', '6', '--trace'];
+    const plain = sim(...args)
+      .stdout.trimEnd()
+      .split('\n');
+    const visited = sim(...args, '--session', '2');
+    expect(visited.status).toBe(0);
+    const lines = visited.stdout.trimEnd().split('\n');
+    expect(lines.slice(0, 2)).toEqual(plain.slice(0, 2));
+    const starts = (ls: string[]) => ls.map((l) => (JSON.parse(l) as { code: string }).code);
+    expect(starts(lines).slice(2)).not.toEqual(starts(plain).slice(2));
+    expect(sim(...args, '--session', '2').stdout).toBe(visited.stdout);
+    const { code } = JSON.parse(lines[4]) as { code: string };
+    expect(sim('--data', FIXTURE_DATA, '--replay', code).stdout).toBe(`${lines[4]}\n`);
+  }, 60_000);
+
   it("plays the life of a trace line's code again and prints that line, on its own data only", () => {
     const lines = sim('--seed', '4', '--lives', '6', '--policy', 'random', '--trace').stdout.trimEnd().split('\n');
     // The last life, on a profile shaped by five before it, and another of its lives.

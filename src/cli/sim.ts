@@ -1,10 +1,11 @@
 /**
  * `npm run -s sim -- [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P]
  *                    [--trace] [--json] [--policy first|random]
- *                    [--unshown] [--why ID] [--replay CODE]`
+ *                    [--unshown] [--why ID] [--session K] [--replay CODE]`
  * Plays lives back to back on one profile without screens. stdout carries only the trace and the
  * summary; logs go to stderr. `--replay CODE` plays the life of a code (from a trace line or the game) and
- * prints its trace line.
+ * prints its trace line. `--session K` goes back to the title after every K lives, whose start button
+ * reseeds the game's generator (from the run's seed, so the run stays reproducible).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -26,9 +27,10 @@ import { ProfileAtLifeStart } from '../life/LifeReplay';
 import { UserData } from '../profile/UserData';
 import { ChoiceRandom, firstChoicePolicy, randomPolicy } from './SimPolicy';
 import { SimSummary } from './SimSummary';
+import { TitleVisits } from './TitleVisits';
 
 const USAGE =
-  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID] [--replay CODE]\n' +
+  'usage: sim [--data DIR] [--seed N] [--lives K] [--profile FILE] [--save FILE] [--platform P] [--trace] [--json] [--policy first|random] [--unshown] [--why ID] [--session K] [--replay CODE]\n' +
   'exit status: 0 lives played; 1 a mistake in the command line, the data or the profile; 2 no life could begin';
 
 const FLAGS = {
@@ -43,6 +45,7 @@ const FLAGS = {
   policy: 'text',
   unshown: 'switch',
   why: 'whole',
+  session: 'whole',
   replay: 'text',
   help: 'switch',
 } as const;
@@ -93,6 +96,7 @@ async function main(): Promise<void> {
     Helper.SetSeed(o.seed);
   }
   const seed = Helper.seed;
+  const visits = new TitleVisits(seed, o.session ?? 0);
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
   const policy = o.policy === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
@@ -102,6 +106,7 @@ async function main(): Promise<void> {
   // Only the row asked about is explained, so the other lives' speed is untouched.
   const whyLog = o.why === undefined ? undefined : new WhyLog(EventManager.Instance, new Set([o.why]));
   for (let life = 1; life <= o.lives; life++) {
+    visits.beforeLife(life);
     const recorder = new TraceRecorder();
     whyLog?.attach();
     const trace = simulateLife(life, driver, clock, policy, recorder);

@@ -45,6 +45,13 @@ export class PrepareList {
     return ids;
   }
 
+  /** The candidates' ids with their weights, in order: what a draw's odds are made of. */
+  weighted(): Array<[number, number]> {
+    const result: Array<[number, number]> = [];
+    for (let i = 0; i < this.count; i++) result.push([idOf(this.rows[i], this.kinds[i]), this.weights[i]]);
+    return result;
+  }
+
   /** One candidate by weight (see `drawIndex`); none for no candidates. */
   draw(): EventData | undefined {
     let sum = 0;

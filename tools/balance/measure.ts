@@ -14,6 +14,7 @@ import { TraceRecorder, type LifeTrace } from '../../src/cli/LifeTrace';
 import { simulateLife } from '../../src/cli/SimLife';
 import { ChoiceRandom, firstChoicePolicy, randomPolicy } from '../../src/cli/SimPolicy';
 import { SimSummary } from '../../src/cli/SimSummary';
+import { TitleVisits } from '../../src/cli/TitleVisits';
 
 /** Ages at which the median attack and hp of the lives still alive are reported. */
 export const STAT_AGES = [30, 50, 80, 100, 150] as const;
@@ -32,11 +33,15 @@ export interface ContentFigures {
   answerConsequenceShare: number;
   /** Rows never shown, the weight-0 net left out. */
   unshown: number;
+  /** Lives of their own: fewer than the run's lives when it replays itself. */
+  distinctLives: number;
 }
 
 export interface RunMetrics {
   seed: number;
   policy: PolicyName;
+  /** Lives between visits to the title (a fresh seed each), 0 for one session. */
+  session: number;
   lives: number;
   endings: { pass: number; death: number; noEvent: number };
   medianEndAge: number;
@@ -93,6 +98,7 @@ export async function measureRun(
   lives: number,
   dataDir = SHIPPED_DATA,
   policyName: PolicyName = 'first',
+  session = 0,
 ): Promise<RunMetrics> {
   Log.setQuiet(true);
   await loadData(dataDir);
@@ -102,11 +108,13 @@ export async function measureRun(
   const driver = new LifeDriver(clock);
   const summary = new SimSummary();
   const policy = policyName === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
+  const visits = new TitleVisits(seed, session);
   const atAge: Record<string, { attack: number[]; hp: number[] }> = {};
   const causes: Record<string, number> = {};
   const births: Record<string, number> = {};
   for (const team of Object.values(DataManager.Instance.teamInfoListByID)) births[team.name] = 0;
   for (let life = 1; life <= lives; life++) {
+    visits.beforeLife(life);
     const recorder = new TraceRecorder();
     const trace = simulateLife(life, driver, clock, policy, recorder);
     summary.add(trace, recorder);
@@ -135,6 +143,7 @@ export async function measureRun(
     sheetCoverage: Record<string, { share: number }>;
     medianJaccardOfConsecutiveLives: number;
     content: {
+      distinctLives: number;
       noveltyVsLast10: { median11to200: number };
       mostCommonText: { text: string; shareOfLives: number } | null;
       mateRowShareAfterLife10: number;
@@ -150,7 +159,7 @@ export async function measureRun(
     statsAtAge[age] = { n: slot.attack.length, attack: median(slot.attack), hp: median(slot.hp) };
   }
   const c = report.content;
-  const { netRows: _net, ...unshownBySheet } = c.unshownRows;
+  const { netRows: _net, cheatOutOfReach: _cheats, ...unshownBySheet } = c.unshownRows;
   const content: ContentFigures = {
     novelty: c.noveltyVsLast10.median11to200,
     topTextShare: c.mostCommonText?.shareOfLives ?? 0,
@@ -159,10 +168,12 @@ export async function measureRun(
     nonHumanoidGatedShare: c.nonHumanoidGatedShare,
     answerConsequenceShare: c.answers.share,
     unshown: Object.values(unshownBySheet).reduce((a, b) => a + b, 0),
+    distinctLives: c.distinctLives,
   };
   return {
     seed,
     policy: policyName,
+    session,
     lives,
     endings: report.endings,
     medianEndAge: report.endAge.median,
