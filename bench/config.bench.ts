@@ -1,23 +1,36 @@
-/** Start-up cost of the configuration, shipped and generated: bare JSON.parse against parse plus every index. */
+/**
+ * Start-up cost of the configuration, shipped and generated: bare JSON.parse against parse plus every
+ * index. The generated one is timed both packed, as the content build ships it, and as authored rows.
+ */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { findChromium, launchChromium } from '../e2e/chromium';
 import { Log } from '../src/engine/log/Log';
 import { DataManager } from '../src/data/DataManager';
 import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
 import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
+import { packLifeConfig } from '../tools/build/packLifeConfig';
+import type { Row } from '../tools/build/SourceRows';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
-const RUNS = 15;
+const RUNS = 25;
 
-function time(fn: () => void, runs: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** Medians of the two, run in turns so that both meet the same heap and the same machine. */
+function timeInTurns(a: () => void, b: () => void, runs: number): [number, number] {
+  const samples: [number[], number[]] = [[], []];
+  const once = (fn: () => void, into: number[]) => {
     const t0 = performance.now();
     fn();
-    samples.push(performance.now() - t0);
+    into.push(performance.now() - t0);
+  };
+  for (let i = 0; i < runs; i++) {
+    once(a, samples[0]);
+    once(b, samples[1]);
   }
-  return median(samples);
+  return [median(samples[0]), median(samples[1])];
 }
 
 /** Times one configuration text: bare JSON.parse against parse plus every index, and the heap it keeps. */
@@ -43,8 +56,7 @@ function measure(label: string, text: string): void {
     heap = `${mib(atStart)} at start, ${mib(allAges)} once every age was looked up (${rows} main rows by age)`;
   }
   load(); // warm up both paths
-  const parseMs = time(() => JSON.parse(text), RUNS);
-  const loadMs = time(load, RUNS);
+  const [parseMs, loadMs] = timeInTurns(() => JSON.parse(text), load, RUNS);
 
   console.log(`-- ${label}`);
   console.log(`config size      ${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text`);
@@ -54,9 +66,55 @@ function measure(label: string, text: string): void {
   console.log(`index heap       ${heap}`);
 }
 
+const THROTTLE = 4;
+
+interface PageResult {
+  first: { parse: number; load: number };
+  warm: { parse: number; load: number };
+  runs: number;
+}
+
+/** The shipped file in Chromium with the CPU slowed 4x, a mid-range phone: the first load and warm ones. */
+async function inChromium(): Promise<void> {
+  console.log(`-- shipped data in Chromium, CPU ${THROTTLE}x slower`);
+  if (!findChromium()) {
+    console.log('skipped: no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+  const server = await createServer({ configFile, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
+  await server.listen();
+  const context = await launchChromium({ width: 390, height: 844 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${server.resolvedUrls!.local[0]}bench/browser/config.html`);
+    // Strings, so this Node file names no browser global; they run in the page.
+    await page.waitForFunction("'benchResult' in window || 'benchError' in window", undefined, { timeout: 120000 });
+    const error = await page.evaluate('window.benchError');
+    if (error) throw new Error(`benchmark page failed: ${String(error)}`);
+    const r = (await page.evaluate('window.benchResult')) as PageResult;
+    const ratio = (t: { parse: number; load: number }) => (t.load / t.parse).toFixed(2);
+    console.log(
+      `first load       JSON.parse ${r.first.parse.toFixed(1)} ms, parse + indexes ${r.first.load.toFixed(1)} ms, ratio ${ratio(r.first)}`,
+    );
+    console.log(
+      `warm (median of ${r.runs}) JSON.parse ${r.warm.parse.toFixed(1)} ms, parse + indexes ${r.warm.load.toFixed(1)} ms, ratio ${ratio(r.warm)} (aim: under 3)`,
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 export async function run(): Promise<void> {
   Log.setSink(() => {});
   measure('shipped data', readFileSync(join('public', LIFE_CONFIG_FILE), 'utf8'));
-  measure('generated, spreadsheet-sized', JSON.stringify(spreadsheetLifeConfig({ mainRows: 22500 })));
-  await Promise.resolve();
+  const generated = spreadsheetLifeConfig({ mainRows: 22500 });
+  // Its spreadsheet columns the game ignores are problems to the build; they change nothing packed.
+  const packed = packLifeConfig(generated as Record<string, Row[]>, []);
+  measure('generated, spreadsheet-sized, packed', JSON.stringify(packed));
+  measure('generated, spreadsheet-sized, authored rows', JSON.stringify(generated));
+  await inChromium();
 }

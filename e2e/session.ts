@@ -25,12 +25,20 @@ export interface SessionOptions {
   seed?: number;
   /** A folder for screenshots, made if missing. */
   shots?: string;
+  /** A server already running, shared with other sessions: closing the session leaves it running. */
+  server?: GameServer;
 }
+
+/** The two portrait phones whose layout is checked: the common size and the tallest common one. */
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
 
 /** Serves the built game and opens a fresh browser profile on a phone-sized page (nothing loaded yet). */
 export async function openSession(options: SessionOptions = {}): Promise<GameSession> {
   if (options.shots) mkdirSync(options.shots, { recursive: true });
-  const server = await serveGame({ quiet: true });
+  const server = options.server ?? (await serveGame({ quiet: true }));
   const context = await launchChromium(options.viewport ?? { width: 390, height: 844 });
   const page = await context.newPage();
   if (options.seed !== undefined) await seedRandom(page, options.seed);
@@ -44,7 +52,7 @@ export async function openSession(options: SessionOptions = {}): Promise<GameSes
     badFiles: watchFiles(page),
     close: async () => {
       await context.close();
-      await server.close();
+      if (!options.server) await server.close();
     },
   };
   page.on('pageerror', (e) => session.errors.push(e.message));
@@ -53,4 +61,25 @@ export async function openSession(options: SessionOptions = {}): Promise<GameSes
     void d.dismiss();
   });
   return session;
+}
+
+/**
+ * Sessions on one server, built once, for a file that opens several (a session per phone size):
+ * `closeAll` ends every session opened and then the server.
+ */
+export function sessionPool(): { open(options?: SessionOptions): Promise<GameSession>; closeAll(): Promise<void> } {
+  let server: Promise<GameServer> | undefined;
+  const sessions: GameSession[] = [];
+  return {
+    async open(options = {}) {
+      server ??= serveGame({ quiet: true });
+      const session = await openSession({ ...options, server: await server });
+      sessions.push(session);
+      return session;
+    },
+    async closeAll() {
+      for (const session of sessions.splice(0)) await session.close();
+      await (await server)?.close();
+    },
+  };
 }

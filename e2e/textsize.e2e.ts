@@ -1,33 +1,17 @@
-import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { serveGame, type GameServer } from '../tools/serve-game';
-import { launchChromium, seedRandom } from './chromium';
-import { GamePage } from './GamePage';
 import { ScreenCheck, walkScreens } from './LayoutChecks';
+import { PHONE_SIZES, sessionPool } from './session';
 
-let server: GameServer | undefined;
-const contexts: BrowserContext[] = [];
-
-afterAll(async () => {
-  for (const c of contexts) await c.close();
-  await server?.close();
-});
+const sessions = sessionPool();
+afterAll(() => sessions.closeAll());
 
 const caption = `node('btnTextSize').label`;
 /** The drawn size of the title's first button caption, in stage pixels. */
 const loginSize = `node('btnLogin').labelSize`;
 
-describe.each([
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-])('text at 130 % on $width × $height', (size) => {
+describe.each(PHONE_SIZES)('text at 130 %% on $width × $height', (size) => {
   it('takes the size at once, keeps it over a reload, and every screen still fits its text', async () => {
-    server ??= await serveGame({ quiet: true });
-    const context = await launchChromium(size);
-    contexts.push(context);
-    const page = await context.newPage();
-    await seedRandom(page, 7);
-    const game = new GamePage(page);
+    const { server, page, game, errors } = await sessions.open({ viewport: size, seed: 7 });
     const check = new ScreenCheck(game, `e2e/artifacts/textsize-${size.width}`);
     await page.goto(server.url);
     await game.waitShown('PrivacyWnd');
@@ -62,5 +46,6 @@ describe.each([
     const met = await walkScreens(game, check);
     expect(met.filter((s) => ['chest', 'battle', 'end'].includes(s)).sort()).toEqual(['battle', 'chest', 'end']);
     expect(check.faults).toEqual({});
+    expect(errors).toEqual([]);
   }, 180000);
 });

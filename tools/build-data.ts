@@ -11,6 +11,7 @@ import { GIFT_CODE_TABLE, LIFE_TABLES, MATE_CHAT_TABLE, MATE_INFO_TABLE, SOUND_T
 import { BuildError, readTable, yamlFiles, type Problem, type Row } from './build/SourceRows';
 import { toRichText } from './build/richText';
 import { buildGiftCodes } from './build/giftCodes';
+import { packLifeConfig } from './build/packLifeConfig';
 import { LIFE_SHEETS } from '../src/data/LifeSheets';
 
 export { LIFE_SHEETS };
@@ -49,7 +50,7 @@ export function buildAll(root: string): Map<string, string> {
   const out = new Map<string, string>();
   const json = (value: unknown) => JSON.stringify(value);
 
-  out.set('public/json/LifeConfig.json', json(buildLifeConfig(root, problems)));
+  out.set('public/json/LifeConfig.json', json(packLifeConfig(buildLifeConfig(root, problems), problems)));
   out.set(
     'public/json/SoundConfig.json',
     json({ Sound: readTable(file(root, 'content/sound.yaml'), SOUND_TABLE, root, problems) }),
@@ -84,8 +85,10 @@ function main(): void {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  const life = JSON.parse(files.get('public/json/LifeConfig.json') ?? '{}') as Record<string, unknown[]>;
-  console.log(`wrote ${files.size} files; LifeConfig: ${LIFE_SHEETS.map((s) => `${s} ${life[s].length}`).join(', ')}`);
+  const life = JSON.parse(files.get('public/json/LifeConfig.json') ?? '{}') as Record<string, { rows: unknown[] }>;
+  console.log(
+    `wrote ${files.size} files; LifeConfig: ${LIFE_SHEETS.map((s) => `${s} ${life[s].rows.length}`).join(', ')}`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

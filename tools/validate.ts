@@ -21,6 +21,7 @@ import { Catalog } from './validate/Catalog';
 import { checkSanity, type RawSheets } from './validate/checks/sanity';
 import { parseFlags } from '../src/cli/CliArgs';
 import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
+import { shippedRows } from './build/shippedRows';
 
 function pictureIds(dir: string): Set<number> {
   if (!existsSync(dir)) return new Set();
@@ -58,7 +59,7 @@ async function main(): Promise<number> {
     console.error(`validate: ${(err as Error).message}`);
     return 1;
   }
-  const sheets = JSON.parse(readFileSync(join(data, LIFE_CONFIG_FILE), 'utf8')) as RawSheets;
+  const sheets: RawSheets = shippedRows(JSON.parse(readFileSync(join(data, LIFE_CONFIG_FILE), 'utf8')));
   const findings = [
     ...validateContent({ dm, pictures: pictureIds(join(data, 'eventIcon')) }),
     ...checkSanity(new Catalog(dm), sheets),

@@ -5,10 +5,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../engine/log/Log';
 import { SingleManager } from '../core/SingleManager';
 import { NodeTextSource } from '../engine/loader/NodeTextSource';
+import { textHash } from '../core/TextHash';
 import { DataManager } from './DataManager';
 import { ConfigError } from './LoadProblem';
 import { eEventType } from './records/eEventType';
-import { lifeConfig } from '../testkit/lifeConfig';
+import { lifeConfig, type LifeConfigJson } from '../testkit/lifeConfig';
+import { packLifeConfig } from '../../tools/build/packLifeConfig';
+import type { PackedSheet } from './PackedSheet';
 
 Log.setQuiet(true);
 Log.setSink(() => {});
@@ -19,11 +22,22 @@ beforeEach(() => {
   data = DataManager.Instance;
 });
 
-describe('event sheets', () => {
+/**
+ * What a sheet's rows read into is the same whether the file holds them as authored or as the content
+ * build packs them, so these run both ways.
+ */
+const SHAPES = ['as authored', 'packed'] as const;
+
+function loader(shape: (typeof SHAPES)[number]): (config: LifeConfigJson) => void {
+  // The build's own complaints about these rows (an unknown column) are the authored run's to check.
+  return (config) => data.LoadLifeConfigObject(shape === 'packed' ? packLifeConfig(config, []) : config);
+}
+
+describe.each(SHAPES)('event sheets, %s', (shape) => {
+  const load = loader(shape);
+
   it('a range row is found once per age as its own copy, and by id with its ages and no age', () => {
-    data.LoadLifeConfigObject(
-      lifeConfig({ MainEvent: [{ eventID: 20001, age: '30~40', event: 'x', attack: '1~2', trigger: '20000' }] }),
-    );
+    load(lifeConfig({ MainEvent: [{ eventID: 20001, age: '30~40', event: 'x', attack: '1~2', trigger: '20000' }] }));
     const ages = Object.keys(data.mainEventList).map(Number);
     expect(ages).toEqual([30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40]);
     const copies = ages.map((a) => data.mainEventList[a][0]);
@@ -37,7 +51,7 @@ describe('event sheets', () => {
   });
 
   it('copies own their age, keep sheet order among plain rows, and cannot change what they share', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         MainEvent: [
           { eventID: 20001, age: 2 },
@@ -58,7 +72,7 @@ describe('event sheets', () => {
   });
 
   it('what the copies of a range row share is read-only all the way down, so no age sees another age write', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         MainEvent: [
           {
@@ -94,7 +108,7 @@ describe('event sheets', () => {
   });
 
   it('reads the columns of a row with their formats and defaults', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         ChanceEvent: [
           {
@@ -145,7 +159,7 @@ describe('event sheets', () => {
   });
 
   it('later rows win by id while both stay in the lists by age', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         MainEvent: [
           { eventID: 20001, age: 3, event: 'first' },
@@ -158,15 +172,13 @@ describe('event sheets', () => {
   });
 
   it('born rows are indexed under age 0 whatever their age column says, with their name pool', () => {
-    data.LoadLifeConfigObject(
-      lifeConfig({ BornEvent: [{ eventID: 10001, age: 18, initTeam: 1, name: '亚瑟|莱恩|' }] }),
-    );
+    load(lifeConfig({ BornEvent: [{ eventID: 10001, age: 18, initTeam: 1, name: '亚瑟|莱恩|' }] }));
     expect(data.bornEventList[0][0]).toMatchObject({ age: 0, initTeam: 1, name: ['亚瑟', '莱恩'] });
     expect(data.bornEventList[18]).toBeUndefined();
   });
 
   it('cheat event rows are kept per cheat, in sheet order', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         PluginEvent: [
           { eventID: 60101, powerID: 1, age: 5 },
@@ -180,7 +192,7 @@ describe('event sheets', () => {
   });
 
   it('decisions are keyed by question id with their answers read up to the first empty column', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         DecisionEvent: [
           {
@@ -206,7 +218,7 @@ describe('event sheets', () => {
   });
 
   it('battle moves are kept by boss and turn, never by age, with damage [0] when absent', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         BattleEvent: [
           { eventID: 70101, bossID: 1, turn: 1, attackName: '抡板凳', damage: '10~20', age: 5 },
@@ -222,9 +234,11 @@ describe('event sheets', () => {
   });
 });
 
-describe('other sheets', () => {
+describe.each(SHAPES)('other sheets, %s', (shape) => {
+  const load = loader(shape);
+
   it('cheats of level 0 or none are neither offered nor found; defaults for price and exclusions', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         PluginChoose: [
           { powerID: 1, level: 1, fortune: 20, property: 5, attack: 5 },
@@ -240,7 +254,7 @@ describe('other sheets', () => {
   });
 
   it('an event named by two achievements earns only the later one', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         achievement: [
           { achID: 400001, eventID: '10013|26550', reward: 20 },
@@ -254,7 +268,7 @@ describe('other sheets', () => {
   });
 
   it('decision control rows carry per-cheat odds, and a later row for an age replaces an earlier one', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         DecisionControl: [
           { age: 20, questionType: '1_10' },
@@ -271,7 +285,7 @@ describe('other sheets', () => {
   });
 
   it('talents of type 4 unlock cheats; the others are found by type, the later winning', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         Talent: [
           { id: 1001, type: 1, level: '1,2,3', price: '300|800|2000', maxLevel: 3 },
@@ -287,7 +301,7 @@ describe('other sheets', () => {
   });
 
   it('races, bosses, chest items, tasks and tips are read in sheet order', () => {
-    data.LoadLifeConfigObject(
+    load(
       lifeConfig({
         Team: [{ teamID: 15, name: '魔剑', property: 1, attack: 35, hp: '5~10' }],
         BOSS: [{ bossID: 1, bossName: '哥布林大王', bossHp: 80, bossEvent: '锅是我的！|还我锅！', fortune: '10~30' }],
@@ -368,6 +382,66 @@ describe('bad input', () => {
     ]);
   });
 
+  describe('a packed sheet whose shape is wrong', () => {
+    const packedMain = (): { config: Record<string, unknown>; sheet: PackedSheet; at: (f: string) => number } => {
+      const rows = [
+        { eventID: 20001, age: 1, weight: 5, team: '1|2' },
+        { eventID: 20002, age: 1, weight: 3, team: '1|2' },
+      ];
+      const config = packLifeConfig(lifeConfig({ MainEvent: rows }), []);
+      const sheet = config.MainEvent;
+      return { config, sheet, at: (field) => sheet.fields.indexOf(field) };
+    };
+    const file = 'json/LifeConfig.json MainEvent';
+    it.each([
+      {
+        fault: 'a row that is not a list',
+        spoil: ({ sheet }) => void (sheet.rows[0] = 7 as never),
+        says: (sheet) => `${file} row #1 column -: is not a list of at most ${sheet.fields.length} values; left out`,
+        loads: [[20002, 3]],
+      },
+      {
+        fault: 'a shared value that is not in the sheet',
+        spoil: ({ sheet, at }) => void (sheet.rows[0][at('team')] = 99),
+        says: () => `${file} row 20001 column team: 99 is not a place in the sheet's values; left out`,
+        loads: [[20002, 3]],
+      },
+      {
+        fault: 'a list where a number belongs',
+        spoil: ({ sheet, at }) => void (sheet.rows[1][at('weight')] = [3]),
+        says: () => `${file} row 20002 column weight: a list or object where a number or text belongs; left out`,
+        loads: [[20001, 5]],
+      },
+      {
+        fault: 'a field no record has',
+        spoil: ({ sheet, at }) => void (sheet.fields[at('weight')] = 'wieght'),
+        says: () => `${file} row - column wieght: is not a field of this sheet, so the game ignores it`,
+        loads: [
+          [20001, 0],
+          [20002, 0],
+        ],
+      },
+      {
+        fault: 'rows that are not a list',
+        spoil: ({ sheet }) => void (sheet.rows = {} as never),
+        says: () =>
+          `${file} row - column -: is not a packed sheet (fields, shared, values and rows must be lists); left out`,
+        loads: [],
+      },
+    ] satisfies Array<{
+      fault: string;
+      spoil: (p: ReturnType<typeof packedMain>) => void;
+      says: (sheet: PackedSheet) => string;
+      loads: number[][];
+    }>)('$fault is reported and the rest loads', ({ spoil, says, loads }) => {
+      const packed = packedMain();
+      spoil(packed);
+      data.LoadLifeConfigObject(packed.config);
+      expect(data.problems.map(String)).toEqual([says(packed.sheet)]);
+      expect(Object.values(data.mainEventListByID).map((r) => [r.eventID, r.weight])).toEqual(loads);
+    });
+  });
+
   it('a missing or malformed sheet refuses the whole file and leaves what was loaded before', () => {
     data.LoadLifeConfigObject(lifeConfig({ MainEvent: [{ eventID: 20001, age: 1 }] }));
     const broken: Record<string, unknown> = lifeConfig({ MainEvent: [{ eventID: 20099, age: 1 }] });
@@ -444,6 +518,19 @@ describe('loading from a data root', () => {
     ]);
     expect(data.privacy1).toBe('隐私<br />');
     expect(data.announcementMain).toBe('');
+  });
+
+  it('names the data by the version the content build wrote, or else by the hash of the text', async () => {
+    const rows = lifeConfig({ Team: [{ teamID: 1, name: '人类' }] });
+    const versions: string[] = [];
+    for (const config of [packLifeConfig(rows, []), rows]) {
+      const dir = root();
+      writeFileSync(join(dir, 'json/LifeConfig.json'), JSON.stringify(config));
+      await data.Init(new NodeTextSource(dir));
+      versions.push(data.dataVersion);
+    }
+    // The packed file is named as the file of its authored rows was, so lives recorded on one replay on the other.
+    expect(versions).toEqual([textHash(JSON.stringify(rows)), textHash(JSON.stringify(rows))]);
   });
 
   it('a life configuration that is absent or not JSON stops the start with the file named', async () => {

@@ -17,7 +17,9 @@ import {
 } from './LifeSheets';
 import { Interner } from './Interner';
 import { LIFE_SCHEMAS, MATE_CHAT_SCHEMA } from './LifeSchemas';
-import { columnMap, freezeStats, readRecord, type SheetSchema } from './SheetSchema';
+import type { SheetSchema } from './SheetSchema';
+import { readSheetRecords } from './SheetReader';
+import { isPackedSheet } from './PackedSheet';
 import { ConfigError, LoadProblem } from './LoadProblem';
 import type { AddEvent } from './records/AddEvent';
 import { eEventType } from './records/eEventType';
@@ -115,8 +117,11 @@ export class DataManager {
     const text = await source.loadText(LIFE_CONFIG_FILE);
     if (text === null)
       throw new ConfigError(`${LIFE_CONFIG_FILE}: not found under the data root; the game cannot start`);
-    this.LoadLifeConfigObject(parseJson(text, LIFE_CONFIG_FILE), LIFE_CONFIG_FILE);
-    this.dataVersion = textHash(text);
+    const config = parseJson(text, LIFE_CONFIG_FILE);
+    this.LoadLifeConfigObject(config, LIFE_CONFIG_FILE);
+    // The content build names the data it packed; a file of authored rows is named by its text.
+    const named = (config as { dataVersion?: unknown }).dataVersion;
+    this.dataVersion = typeof named === 'string' && named !== '' ? named : textHash(text);
   }
 
   /**
@@ -129,7 +134,7 @@ export class DataManager {
     }
     const sheets = config as Record<string, unknown>;
     for (const name of LIFE_SHEETS) {
-      if (!Array.isArray(sheets[name])) {
+      if (!Array.isArray(sheets[name]) && !isPackedSheet(sheets[name])) {
         const found = name in sheets ? `is ${describe(sheets[name])}, not a list of rows` : 'is missing';
         throw new ConfigError(`${file}: sheet "${name}" ${found}; every one of the sixteen sheets must be present`);
       }
@@ -445,26 +450,15 @@ export class DataManager {
     });
   }
 
-  /** Reads each row of a sheet through its table and hands the record on; stat changes are made read-only. */
-  private readSheet<R>(
+  /** Reads each row of a sheet, authored or packed, and hands the record on; stat changes are made read-only. */
+  private readSheet<R extends object>(
     sheet: Sheet,
     sheetName: string,
     schema: SheetSchema<R>,
-    keep: (record: R, row: RowReader) => void,
+    keep: (record: R) => void,
     file = this.lifeFile,
   ): void {
-    const columns = columnMap(schema);
-    this.eachRow(
-      sheet,
-      sheetName,
-      schema.key,
-      (row) => {
-        const record = readRecord(schema, columns, row);
-        if ((record as { addEvent?: AddEvent }).addEvent) freezeStats(record as { addEvent: AddEvent });
-        keep(record, row);
-      },
-      file,
-    );
+    readSheetRecords(sheet, schema, { file, sheet: sheetName }, this.problems, this.interner, keep);
   }
 
   private async loadOptionalJson(source: TextSource, file: string): Promise<unknown> {
@@ -488,7 +482,7 @@ export class DataManager {
 }
 
 /** The indexes filled from the life configuration, reset together when a load fails part-way. */
-const LIFE_INDEXES = [
+export const LIFE_INDEXES = [
   'mainEventList',
   'mainEventListByID',
   'bornEventList',

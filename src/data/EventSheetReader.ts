@@ -1,21 +1,21 @@
 import { fieldText } from '../core/FieldText';
 import type { IdDict } from '../core/Helper';
 import { AgeIndexBuilder } from './AgeIndex';
-import { ageTriggerOf, Unreadable } from './FieldReaders';
-import { deepFreeze, type Interner } from './Interner';
-import { answersOf, LIFE_SCHEMAS } from './LifeSchemas';
+import type { Interner } from './Interner';
+import { LIFE_SCHEMAS } from './LifeSchemas';
 import type { LoadProblem } from './LoadProblem';
 import { NO_STATS, STAT_COLUMNS, type AddEvent } from './records/AddEvent';
 import { eEventType } from './records/eEventType';
 import type { EventInfo } from './records/EventInfo';
 import { RowReader } from './RowReader';
 import { readRowFacts } from './RowFacts';
-import { columnMap, freezeStats, readRecord, stat, type SheetSchema } from './SheetSchema';
+import { freezeStats, stat, type SheetSchema } from './SheetSchema';
+import { readSheetRecords } from './SheetReader';
 
 /** The result of reading one event sheet. */
 export class CommonDict {
   /** id to row; for cheat events, the cheat's id to its rows in sheet order */
-  dictByID: IdDict<EventInfo | EventInfo[]> = {};
+  dictByID: IdDict<EventInfo | EventInfo[]> = sparseDict();
   /** age key to rows, a range row once per age */
   dictByAge: IdDict<EventInfo[]> = {};
 }
@@ -29,6 +29,20 @@ export function readAddEvent(row: RowReader): AddEvent {
 }
 
 const STATS = STAT_COLUMNS.map((c) => stat<{ addEvent: AddEvent }>(c));
+
+/**
+ * An empty object for ids as keys. Ids run into the tens of thousands in blocks with gaps between, and
+ * as rows come in the engine keeps moving such an object between its dense and its sparse layout, which
+ * costs more than reading the rows; a key once set beyond any id keeps it sparse from the start.
+ */
+function sparseDict<T>(): IdDict<T> {
+  const dict: IdDict<T> = {};
+  dict[BEYOND_ANY_ID] = undefined as T;
+  delete dict[BEYOND_ANY_ID];
+  return dict;
+}
+
+const BEYOND_ANY_ID = 2 ** 30;
 
 function pushTo<T>(dict: IdDict<T[]>, key: number, value: T): void {
   (dict[fieldText(key)] ??= []).push(value);
@@ -49,9 +63,9 @@ export interface BattleIndex {
   byBoss: IdDict<IdDict<EventInfo[]>>;
 }
 
-/** Reads one event sheet of the given kind into its two dictionaries. */
+/** Reads one event sheet of the given kind, authored or packed, into its two dictionaries. */
 export function readEventSheet(
-  sheet: readonly unknown[],
+  sheet: unknown,
   kind: eEventType,
   where: { file: string; sheet: string },
   problems: LoadProblem[],
@@ -60,67 +74,25 @@ export function readEventSheet(
 ): CommonDict {
   const result = new CommonDict();
   const byAge = new AgeIndexBuilder<EventInfo>();
-  const idColumn = kind === eEventType.decision ? 'questionID' : 'eventID';
-  const row = new RowReader({ ...where, idColumn }, problems, interner);
-  const schema = SCHEMA_OF[kind];
-  const columns = columnMap(schema);
-  sheet.forEach((raw, index) => {
-    row.next(raw, index);
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-      row.problem('-', 'is not a row of columns; left out');
-      return;
-    }
-    const info = readRecord(schema, columns, row);
-    if (row.skip) return;
-    freezeStats(info);
+  readSheetRecords(sheet, SCHEMA_OF[kind], where, problems, interner, (info) => {
     readRowFacts(info);
-
     switch (kind) {
-      case eEventType.born:
-        Object.freeze(info.name);
-        result.dictByID[info.eventID] = info;
-        break;
       case eEventType.plugin:
         pushTo(result.dictByID as IdDict<EventInfo[]>, info.powerID!, info);
         break;
       case eEventType.decision:
-        info.answers = deepFreeze(answersOf(info));
         result.dictByID[info.questionID] = info;
         break;
       case eEventType.battle:
-        info.age = -1;
         result.dictByID[info.eventID] = info;
         if (battles) pushTo((battles.byBoss[fieldText(info.bossID)] ??= {}), info.turn!, info);
-        break;
+        return;
       default:
         result.dictByID[info.eventID] = info;
     }
-    // Born rows ignore their age column: every birth is drawn at age 0.
-    if (kind !== eEventType.battle) indexByAge(row, info, byAge, kind === eEventType.born ? 0 : row.raw.age);
+    if (info.ages) byAge.addRange(info.ages, info);
+    else if (info.age !== undefined) byAge.add(info.age, info);
   });
   result.dictByAge = byAge.build();
   return result;
-}
-
-function indexByAge(row: RowReader, info: EventInfo, byAge: AgeIndexBuilder<EventInfo>, ageValue: unknown): void {
-  // Most rows name a plain age: no key object for them.
-  if (typeof ageValue === 'number' && Number.isInteger(ageValue) && ageValue >= -1) {
-    info.age = ageValue;
-    info.ageTrigger = ageTriggerOf(ageValue);
-    byAge.add(ageValue, info);
-    return;
-  }
-  const key = row.interner.ageKey(ageValue);
-  if (key instanceof Unreadable) {
-    row.problem('age', `${key.reason}; the row is found by id only`);
-    return;
-  }
-  if ('ages' in key) {
-    info.ages = Object.freeze(key.ages) as number[];
-    byAge.addRange(key.ages, info);
-    return;
-  }
-  info.age = key.age;
-  info.ageTrigger = key.ageTrigger;
-  byAge.add(key.age, info);
 }

@@ -4,6 +4,8 @@
  * reports a column that no table names (the game would silently ignore it).
  */
 import { isEmptyField } from '../core/FieldText';
+import { ageTriggerOf, Unreadable } from './FieldReaders';
+import { deepFreeze } from './Interner';
 import type { LifeSheet } from './LifeSheets';
 import { MateChatInfo, MateRoleInfo } from './records/MateRecords';
 import { STAT_COLUMNS } from './records/AddEvent';
@@ -11,6 +13,15 @@ import { AnswerInfo } from './records/AnswerInfo';
 import { eEventType } from './records/eEventType';
 import { EventInfo } from './records/EventInfo';
 import { CONDITION_COLUMNS } from './records/ExpectData';
+import type { RowReader } from './RowReader';
+import {
+  reviveAnswers,
+  reviveCondition,
+  reviveExpression,
+  reviveQuestionTypes,
+  reviveQuestionTypesByCheat,
+  reviveStats,
+} from './Revivers';
 import {
   AchievementInfo,
   BossInfo,
@@ -45,6 +56,7 @@ const stats = <R extends { addEvent: EventInfo['addEvent'] }>(): Array<Column<R>
   STAT_COLUMNS.map((c) => stat<R>(c));
 
 const NO_DAMAGE = Object.freeze([0]) as number[];
+const NO_NAMES = Object.freeze([]) as unknown as string[];
 
 /** The most answers a decision can have. */
 export const MAX_ANSWERS = 10;
@@ -104,6 +116,49 @@ const EVENT_COLUMNS: ReadonlyArray<Column<EventInfo>> = [
   intWhenSet('secret'),
 ];
 
+/** The row's age key into `age` and `ageTrigger`, or `ages` for a range; an unreadable key leaves the row found by id only. */
+function readAge(info: EventInfo, row: RowReader, value: unknown): void {
+  // Most rows name a plain age: no key object for them.
+  if (typeof value === 'number' && Number.isInteger(value) && value >= -1) {
+    info.age = value;
+    info.ageTrigger = ageTriggerOf(value);
+    return;
+  }
+  const key = row.interner.ageKey(value);
+  if (key instanceof Unreadable) row.problem('age', `${key.reason}; the row is found by id only`);
+  else if ('ages' in key) info.ages = key.ages;
+  else {
+    info.age = key.age;
+    info.ageTrigger = key.ageTrigger;
+  }
+}
+
+const finishRow = (info: EventInfo, row: RowReader) => readAge(info, row, row.raw.age);
+
+/** What differs between event sheets once a row's columns are read. */
+const FINISH: Partial<Record<eEventType, (info: EventInfo, row: RowReader) => void>> = {
+  // Born rows ignore their age column: every birth is drawn at age 0.
+  [eEventType.born]: (info, row) => {
+    Object.freeze(info.name);
+    readAge(info, row, 0);
+  },
+  [eEventType.decision]: (info, row) => {
+    finishRow(info, row);
+    info.answers = deepFreeze(answersOf(info));
+  },
+  // Moves are found by boss and turn, never by age.
+  [eEventType.battle]: (info) => void (info.age = -1),
+};
+
+const EVENT_REVIVE: SheetSchema<EventInfo>['revive'] = {
+  addEvent: reviveStats,
+  ...Object.fromEntries(CONDITION_COLUMNS.map((c) => [c, reviveCondition])),
+  trigger: reviveExpression,
+  eject: reviveExpression,
+  powerAll: reviveExpression,
+  answers: reviveAnswers,
+};
+
 function eventSheet(
   kind: eEventType,
   extra: ReadonlyArray<Column<EventInfo>> = [],
@@ -119,6 +174,8 @@ function eventSheet(
       defaults(info);
       return info;
     },
+    finish: FINISH[kind] ?? finishRow,
+    revive: EVENT_REVIVE,
   };
 }
 
@@ -135,15 +192,19 @@ function both<R>(first: Column<R>, second: Column<R>): Column<R> {
   };
 }
 
-const record = <R>(key: string, make: () => R, columns: ReadonlyArray<Column<R>>): SheetSchema<R> => ({
-  key,
-  columns,
-  make,
-});
+const record = <R>(
+  key: string,
+  make: () => R,
+  columns: ReadonlyArray<Column<R>>,
+  revive?: SheetSchema<R>['revive'],
+): SheetSchema<R> => ({ key, columns, make, revive });
+
+/** Tables whose rows carry stat changes. */
+const WITH_STATS = { addEvent: reviveStats };
 
 export const LIFE_SCHEMAS = {
   MainEvent: eventSheet(eEventType.main),
-  BornEvent: eventSheet(eEventType.born, [texts('name')], 'eventID', (i) => (i.name = [])),
+  BornEvent: eventSheet(eEventType.born, [texts('name')], 'eventID', (i) => (i.name = NO_NAMES)),
   PluginEvent: eventSheet(eEventType.plugin, [int('powerID')], 'eventID', (i) => (i.powerID = 0)),
   DecisionEvent: eventSheet(
     eEventType.decision,
@@ -152,25 +213,38 @@ export const LIFE_SCHEMAS = {
     (i) => (i.question = ''),
   ),
   DecisionChoose: eventSheet(eEventType.decisionChoose),
-  DecisionControl: record('age', () => new DecisionControlInfo(), [
-    int('age'),
-    questionTypes('questionType', (r, types) => (r.questionType = types)),
-    ...numbered('powerquestion', 1, 99).map((column, i) =>
-      questionTypes<DecisionControlInfo>(column, (r, types) => (r.powerquestions[String(i + 1)] = types)),
-    ),
-  ]),
+  DecisionControl: record(
+    'age',
+    () => new DecisionControlInfo(),
+    [
+      int('age'),
+      questionTypes('questionType', (r, types) => (r.questionType = types)),
+      ...numbered('powerquestion', 1, 99).map((column, i) =>
+        questionTypes<DecisionControlInfo>(column, (r, types) => (r.powerquestions[String(i + 1)] = types)),
+      ),
+    ],
+    {
+      questionType: reviveQuestionTypes,
+      powerquestions: reviveQuestionTypesByCheat,
+    },
+  ),
   ChanceEvent: eventSheet(eEventType.chance),
-  PluginChoose: record('powerID', () => new PluginChooseInfo(), [
-    int('powerID'),
-    int('level'),
-    text('name'),
-    text('description'),
-    both(int('fortune'), stat('fortune')),
-    int('type'),
-    listOr('eject', '|'),
-    int('unlockPrice'),
-    ...stats<PluginChooseInfo>().filter((c) => c.column !== 'fortune'),
-  ]),
+  PluginChoose: record(
+    'powerID',
+    () => new PluginChooseInfo(),
+    [
+      int('powerID'),
+      int('level'),
+      text('name'),
+      text('description'),
+      both(int('fortune'), stat('fortune')),
+      int('type'),
+      listOr('eject', '|'),
+      int('unlockPrice'),
+      ...stats<PluginChooseInfo>().filter((c) => c.column !== 'fortune'),
+    ],
+    WITH_STATS,
+  ),
   achievement: record('achID', () => new AchievementInfo(), [
     int('achID'),
     int('iconID'),
@@ -197,25 +271,28 @@ export const LIFE_SCHEMAS = {
     int('maxLevel'),
     list('price', '|'),
   ]),
-  Team: record('teamID', () => new TeamInfo(), [
-    int('teamID'),
-    text('name'),
-    text('talent'),
-    text('passDisplay'),
-    texts('loseEvent'),
-    ...stats<TeamInfo>(),
-  ]),
-  BOSS: record('bossID', () => new BossInfo(), [
-    int('bossID'),
-    text('bossName'),
-    int('bossHp'),
-    int('bossDamage'),
-    texts('bossEvent'),
-    texts('finishEvent'),
-    texts('loseEvent'),
-    intWhenSet('secret'),
-    ...stats<BossInfo>(),
-  ]),
+  Team: record(
+    'teamID',
+    () => new TeamInfo(),
+    [int('teamID'), text('name'), text('talent'), text('passDisplay'), texts('loseEvent'), ...stats<TeamInfo>()],
+    WITH_STATS,
+  ),
+  BOSS: record(
+    'bossID',
+    () => new BossInfo(),
+    [
+      int('bossID'),
+      text('bossName'),
+      int('bossHp'),
+      int('bossDamage'),
+      texts('bossEvent'),
+      texts('finishEvent'),
+      texts('loseEvent'),
+      intWhenSet('secret'),
+      ...stats<BossInfo>(),
+    ],
+    WITH_STATS,
+  ),
   BattleEvent: eventSheet(
     eEventType.battle,
     [
@@ -236,7 +313,12 @@ export const LIFE_SCHEMAS = {
       i.selfDamage = NO_DAMAGE;
     },
   ),
-  Chest: record('id', () => new ChestInfo(), [int('id'), unread('icon', 'int'), text('name'), ...stats<ChestInfo>()]),
+  Chest: record(
+    'id',
+    () => new ChestInfo(),
+    [int('id'), unread('icon', 'int'), text('name'), ...stats<ChestInfo>()],
+    WITH_STATS,
+  ),
 } satisfies Record<LifeSheet, SheetSchema<any>>;
 
 export const MATE_CHAT_SCHEMA = record('chatID', () => new MateChatInfo(), [

@@ -22,6 +22,13 @@ export interface SheetSchema<R> {
   key: string;
   columns: ReadonlyArray<Column<R>>;
   make: () => R;
+  /** What a row's columns decide together, once they are read (an event row's age key, its answers). */
+  finish?: (record: R, row: RowReader) => void;
+  /**
+   * Record fields whose values are instances of a class, rebuilt read-only from their shipped JSON; a
+   * field not named here keeps its JSON as it is (lists, texts), frozen.
+   */
+  revive?: Partial<Record<keyof R & string, (json: any) => unknown>>;
 }
 
 /**

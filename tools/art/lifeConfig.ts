@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { shippedRows } from '../build/shippedRows';
 
-/** The built configuration's sheets, as rows of plain values: which cheats, births and bosses to draw. */
+/** The built configuration's sheets, as the records the game reads: which cheats, births and bosses to draw. */
 export function lifeConfig(): Record<string, Record<string, unknown>[]> {
-  return JSON.parse(readFileSync(new URL('../../public/json/LifeConfig.json', import.meta.url), 'utf8'));
+  return shippedRows(JSON.parse(readFileSync(new URL('../../public/json/LifeConfig.json', import.meta.url), 'utf8')));
 }
