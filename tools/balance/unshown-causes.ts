@@ -110,8 +110,10 @@ async function main(): Promise<void> {
     const recorder = new TraceRecorder();
     summary.add(simulateLife(life, driver, clock, policy, recorder), recorder);
   }
-  for (const [kind, ids] of Object.entries(summary.content.unshown()))
+  const { cheatOutOfReach, ...bySheet } = summary.content.unshown();
+  for (const [kind, ids] of Object.entries(bySheet))
     if (Array.isArray(ids)) for (const id of ids) process.stdout.write(`${describeRow(kind, id, log)}\n`);
+  for (const id of cheatOutOfReach) process.stdout.write(`any ${id} cheat-out-of-reach\n`);
 }
 
 void main();
