@@ -18,8 +18,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const gc = (globalThis as { gc?: () => void }).gc;
 const RUNS = 25;
 
-/** Medians of the two, run in turns so that both meet the same heap and the same machine. */
-function timeInTurns(a: () => void, b: () => void, runs: number): [number, number] {
+interface Times {
+  median: number;
+  /** The fastest run: on a busy machine, the one least slowed by others. */
+  best: number;
+}
+
+/** The two run in turns, so that both meet the same heap and the same machine. */
+function timeInTurns(a: () => void, b: () => void, runs: number): [Times, Times] {
   const samples: [number[], number[]] = [[], []];
   const once = (fn: () => void, into: number[]) => {
     const t0 = performance.now();
@@ -30,7 +36,8 @@ function timeInTurns(a: () => void, b: () => void, runs: number): [number, numbe
     once(a, samples[0]);
     once(b, samples[1]);
   }
-  return [median(samples[0]), median(samples[1])];
+  const times = (xs: number[]): Times => ({ median: median(xs), best: Math.min(...xs) });
+  return [times(samples[0]), times(samples[1])];
 }
 
 /** Times one configuration text: bare JSON.parse against parse plus every index, and the heap it keeps. */
@@ -56,13 +63,15 @@ function measure(label: string, text: string): void {
     heap = `${mib(atStart)} at start, ${mib(allAges)} once every age was looked up (${rows} main rows by age)`;
   }
   load(); // warm up both paths
-  const [parseMs, loadMs] = timeInTurns(() => JSON.parse(text), load, RUNS);
+  const [parse, loads] = timeInTurns(() => JSON.parse(text), load, RUNS);
+  const both = (t: Times) => `${t.median.toFixed(1)} ms median, ${t.best.toFixed(1)} ms best of ${RUNS}`;
 
   console.log(`-- ${label}`);
   console.log(`config size      ${(text.length / 2 ** 20).toFixed(1)} MiB of JSON text`);
-  console.log(`JSON.parse       ${parseMs.toFixed(1)} ms (median of ${RUNS})`);
-  console.log(`parse + indexes  ${loadMs.toFixed(1)} ms (median of ${RUNS})`);
-  console.log(`ratio            ${(loadMs / parseMs).toFixed(2)} (aim: under 3)`);
+  console.log(`JSON.parse       ${both(parse)}`);
+  console.log(`parse + indexes  ${both(loads)}`);
+  const ratio = (k: keyof Times) => (loads[k] / parse[k]).toFixed(2);
+  console.log(`ratio            ${ratio('median')} of the medians, ${ratio('best')} of the best (aim: under 3)`);
   console.log(`index heap       ${heap}`);
 }
 

@@ -21,6 +21,7 @@ import { TraceRecorder } from '../src/cli/LifeTrace';
 import { simulateLife } from '../src/cli/SimLife';
 import { firstChoicePolicy } from '../src/cli/SimPolicy';
 import { sizeOf, syntheticLifeConfig, withUnreachedAges } from '../tools/bench/syntheticLifeConfig';
+import { shippedRows } from '../tools/build/shippedRows';
 
 interface Measure {
   label: string;
@@ -56,10 +57,8 @@ function measureGenerated(label: string, config: ReturnType<typeof syntheticLife
 async function measureShipped(lives: number): Promise<Measure> {
   await loadData(SHIPPED_DATA);
   const file = join(SHIPPED_DATA, LIFE_CONFIG_FILE);
-  const rows = Object.values(JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown[]>).reduce(
-    (n, sheet) => n + sheet.length,
-    0,
-  );
+  const sheets = shippedRows(JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>);
+  const rows = Object.values(sheets).reduce((n, sheet) => n + sheet.length, 0);
   return measure('shipped data', { rows, bytes: statSync(file).size }, lives);
 }
 

@@ -9,7 +9,7 @@ const caption = `node('btnTextSize').label`;
 /** The drawn size of the title's first button caption, in stage pixels. */
 const loginSize = `node('btnLogin').labelSize`;
 
-describe.each(PHONE_SIZES)('text at 130 %% on $width × $height', (size) => {
+describe.each(PHONE_SIZES)('text at 130 % on $width × $height', (size) => {
   it('takes the size at once, keeps it over a reload, and every screen still fits its text', async () => {
     const { server, page, game, errors } = await sessions.open({ viewport: size, seed: 7 });
     const check = new ScreenCheck(game, `e2e/artifacts/textsize-${size.width}`);

@@ -19,7 +19,7 @@ import { Interner } from './Interner';
 import { LIFE_SCHEMAS, MATE_CHAT_SCHEMA } from './LifeSchemas';
 import type { SheetSchema } from './SheetSchema';
 import { readSheetRecords } from './SheetReader';
-import { isPackedSheet } from './PackedSheet';
+import { isPackedSheet, type PackedSheet } from './PackedSheet';
 import { ConfigError, LoadProblem } from './LoadProblem';
 import type { AddEvent } from './records/AddEvent';
 import { eEventType } from './records/eEventType';
@@ -41,7 +41,8 @@ import {
 } from './records/TableRecords';
 import { RowReader, type RawRow } from './RowReader';
 
-type Sheet = readonly unknown[];
+/** A sheet as authored (a list of rows of columns) or as the content build ships it. */
+type Sheet = readonly unknown[] | PackedSheet;
 
 /** The game's configuration: every record and index, loaded once at start and shared by every life. */
 export class DataManager {
@@ -396,7 +397,7 @@ export class DataManager {
     );
   }
 
-  ParseMateInfo(list: Sheet): void {
+  ParseMateInfo(list: readonly unknown[]): void {
     this.mateInfoListByID = {};
     this.eachRow(
       list,
@@ -435,7 +436,7 @@ export class DataManager {
   // ---- helpers --------------------------------------------------------------------------------
 
   private eachRow(
-    sheet: Sheet,
+    sheet: readonly unknown[],
     sheetName: string,
     idColumn: string,
     read: (row: RowReader) => void,

@@ -29,44 +29,59 @@ export function packSheet<R extends object>(records: readonly R[], schema: Sheet
   const changed = records.map((record) =>
     Object.entries(record).filter(([field, value]) => !sameValue(value, blank[field])),
   );
+  const fields = byUse(changed);
+  const isShared = fields.map((f) => changed.some((entries) => entries.some(([k, v]) => k === f && isObject(v))));
+  const values = new ValueTable(schema);
+  const rows = changed.map((entries) => {
+    const row: unknown[] = fields.map(() => null);
+    for (const [field, value] of entries) {
+      const c = fields.indexOf(field);
+      row[c] = isShared[c] ? values.place(field, value) : value;
+    }
+    while (row.length > 0 && row[row.length - 1] === null) row.pop();
+    return row;
+  });
+  return { fields, shared: fields.flatMap((_, c) => (isShared[c] ? [c] : [])), values: values.list, rows };
+}
+
+/** The fields the records change, the most often changed first. */
+function byUse(changed: ReadonlyArray<ReadonlyArray<[string, unknown]>>): string[] {
   const uses = new Map<string, number>();
   for (const entries of changed)
     for (const [field, value] of entries) {
       if (value === undefined || value === null) throw new Error(`packSheet: field "${field}" is cleared`);
       uses.set(field, (uses.get(field) ?? 0) + 1);
     }
-  const fields = [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)!);
-  const isShared = fields.map((f) => changed.some((entries) => entries.some(([k, v]) => k === f && isObject(v))));
-  const values: unknown[] = [];
-  const placeOf = new Map<string, number>();
-  // A value is shared only among fields rebuilt the same way, so one instance suits each of them.
-  const rebuilds = new Map<unknown, number>();
-  const rebuildOf = (field: string): number => {
-    const rebuild = schema.revive?.[field as keyof R & string];
-    if (rebuild && !rebuilds.has(rebuild)) rebuilds.set(rebuild, rebuilds.size + 1);
-    return rebuild ? rebuilds.get(rebuild)! : 0;
-  };
-  const place = (field: string, value: unknown): number => {
-    const key = `${rebuildOf(field)}:${JSON.stringify(value)}`;
-    let at = placeOf.get(key);
-    if (at === undefined) placeOf.set(key, (at = values.push(value) - 1));
+  return [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)!);
+}
+
+/** A sheet's shared values, each written once. */
+class ValueTable<R> {
+  readonly list: unknown[] = [];
+  private readonly placeOf = new Map<string, number>();
+  private readonly rebuilds = new Map<unknown, number>();
+
+  constructor(private readonly schema: SheetSchema<R>) {}
+
+  place(field: string, value: unknown): number {
+    const key = `${this.rebuildOf(field)}:${JSON.stringify(value)}`;
+    let at = this.placeOf.get(key);
+    if (at === undefined) this.placeOf.set(key, (at = this.list.push(value) - 1));
     return at;
-  };
-  const rows = changed.map((entries) => {
-    const row: unknown[] = fields.map(() => null);
-    for (const [field, value] of entries) {
-      const c = fields.indexOf(field);
-      row[c] = isShared[c] ? place(field, value) : value;
-    }
-    while (row.length > 0 && row[row.length - 1] === null) row.pop();
-    return row;
-  });
-  return { fields, shared: fields.flatMap((_, c) => (isShared[c] ? [c] : [])), values, rows };
+  }
+
+  /** A value is shared only among fields rebuilt the same way, so one instance suits each of them. */
+  private rebuildOf(field: string): number {
+    const rebuild = this.schema.revive?.[field as keyof R & string];
+    if (!rebuild) return 0;
+    if (!this.rebuilds.has(rebuild)) this.rebuilds.set(rebuild, this.rebuilds.size + 1);
+    return this.rebuilds.get(rebuild)!;
+  }
 }
 
 const isObject = (v: unknown): boolean => v !== null && typeof v === 'object';
 
-/** Freezes a value rebuilt from JSON, all the way down: no part of it is shared or frozen yet, so nothing is checked. */
+/** Freezes a value as JSON.parse made it, all the way down: no part of it is shared or frozen yet, so nothing is checked. */
 function freezeTree<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {

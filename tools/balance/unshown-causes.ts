@@ -23,14 +23,6 @@ import { ChoiceRandom, firstChoicePolicy, randomPolicy } from '../../src/cli/Sim
 import { SimSummary } from '../../src/cli/SimSummary';
 import { TitleVisits } from '../../src/cli/TitleVisits';
 
-const KIND_NAME: Partial<Record<eEventType, string>> = {
-  [eEventType.main]: 'main',
-  [eEventType.decision]: 'decision',
-  [eEventType.decisionChoose]: 'decisionChoose',
-  [eEventType.plugin]: 'plugin',
-  [eEventType.chance]: 'chance',
-};
-
 interface Offered {
   lives: number;
   passed: number;
@@ -65,7 +57,8 @@ class CauseLog {
       for (const row of list ?? []) {
         if (kind === eEventType.decisionChoose && row.eventID <= 99999) continue;
         if (kind !== eEventType.decision && row.step?.length && !row.step.includes(step)) continue;
-        const key = `${KIND_NAME[kind] ?? kind}:${idOf(row, kind)}`;
+        // Kinds by the names the trace gives them, as the rows never shown are listed.
+        const key = `${eEventType[kind]}:${idOf(row, kind)}`;
         let slot = this.offered.get(key);
         if (!slot) this.offered.set(key, (slot = { lives: 0, passed: 0, failed: new Map() }));
         if (!this.thisLife.has(key)) {
@@ -117,8 +110,10 @@ async function main(): Promise<void> {
     const recorder = new TraceRecorder();
     summary.add(simulateLife(life, driver, clock, policy, recorder), recorder);
   }
-  for (const [kind, ids] of Object.entries(summary.content.unshown()))
+  const { cheatOutOfReach, ...bySheet } = summary.content.unshown();
+  for (const [kind, ids] of Object.entries(bySheet))
     if (Array.isArray(ids)) for (const id of ids) process.stdout.write(`${describeRow(kind, id, log)}\n`);
+  for (const id of cheatOutOfReach) process.stdout.write(`any ${id} cheat-out-of-reach\n`);
 }
 
 void main();
