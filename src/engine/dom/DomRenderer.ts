@@ -165,6 +165,13 @@ export class DomRenderer {
       if (!(e.target instanceof HTMLInputElement)) this.root.setPointerCapture?.(e.pointerId);
       this.stage.input.down(...toStage(e));
     });
+    // A press does not focus the button under it (the keyboard still does): taking the focus restyles
+    // the page, and so does the window that closes around a focused button, a frame-long stall each.
+    this.root.addEventListener('mousedown', (e) => {
+      if (e.target instanceof HTMLInputElement) return;
+      e.preventDefault();
+      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+    });
     this.root.addEventListener('pointermove', (e) => {
       if (pressed) this.stage.input.move(...toStage(e));
     });
