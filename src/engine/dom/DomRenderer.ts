@@ -120,7 +120,12 @@ export class DomRenderer {
     const want = node.children.map((c) => this.element(c).el);
     const wanted = new Set<Element>(want);
     const own = (e: Element | null): boolean => e === ne.paint || e === ne.skin;
-    for (const e of [...ne.el.children]) if (!own(e) && !wanted.has(e)) e.remove();
+    // Walked by siblings: asking an element for its `children` keeps a live collection on it for good.
+    for (let e = ne.el.firstElementChild; e;) {
+      const next = e.nextElementSibling;
+      if (!own(e) && !wanted.has(e)) e.remove();
+      e = next;
+    }
     let at = ne.el.firstElementChild;
     const skipOwn = (): void => {
       while (at && own(at)) at = at.nextElementSibling;

@@ -170,7 +170,9 @@ function textPieces(paint: HTMLElement, count: number, tag: 'div' | 'span'): HTM
     piece.appendChild(document.createTextNode(''));
     paint.appendChild(piece);
   }
-  return [...paint.children] as HTMLElement[];
+  const pieces: HTMLElement[] = [];
+  for (let e = paint.firstElementChild; e; e = e.nextElementSibling) pieces.push(e as HTMLElement);
+  return pieces;
 }
 
 function setText(piece: HTMLElement, text: string): void {
