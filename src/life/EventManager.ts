@@ -13,10 +13,11 @@ import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
 import { NONE, SHOWN, ShownIDs } from './ShownIDs';
-import { OfferCache, acceptsAny } from './OfferCache';
-import { EVENT_KEY, Plan, withinBounds, type Offer } from './Offer';
+import { OfferCache } from './OfferCache';
+import { EVENT_KEY, Plan, acceptsWho, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
+import { passesCode, type GateLife } from './GateCode';
 import { PlayerData } from './PlayerData';
 import { AskedTypes } from './AskedTypes';
 
@@ -38,6 +39,15 @@ const YEARLY_KINDS = [eEventType.main, eEventType.born, eEventType.chance, eEven
 function anyShown(ids: Int32Array, from: number, to: number, shown: Uint8Array): boolean {
   for (let i = from; i < to; i++) if (shown[ids[i]] === SHOWN) return true;
   return false;
+}
+
+/** Whether row i of the offer passes the events it waits on, its stat bounds and its compiled tests. */
+function mayPass(offer: Offer, i: number, totals: Float64Array, life: GateLife): boolean {
+  const { waitFirst, first, codeFirst } = offer;
+  if (waitFirst[i] < waitFirst[i + 1] && !anyShown(offer.waitIDs, waitFirst[i], waitFirst[i + 1], life.shown))
+    return false;
+  if (first[i] < first[i + 1] && !withinBounds(offer.bounds, first[i], first[i + 1], totals)) return false;
+  return codeFirst[i] === codeFirst[i + 1] || passesCode(offer.code, codeFirst[i], codeFirst[i + 1], life);
 }
 
 function holds(list: readonly number[] | undefined, value: number): boolean {
@@ -91,6 +101,7 @@ export class EventManager {
   private readonly shownIDs = new ShownIDs(() => this.mainEventListByID);
   private readonly recordedIDs = new DictIDs(() => this.mainEventListByID);
   private readonly chosenCheats = new DictIDs(() => this.pluginChoosePowerByID);
+  private readonly life: GateLife = { shown: this.shownIDs.table, cheats: this.chosenCheats, cheatCount: 0, mates: [] };
   /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
   onHeadIcon: ((id: number) => void) | undefined;
   /** Told the row lists a draw is about to offer the gate; see `WhyLog`. */
@@ -230,40 +241,51 @@ export class EventManager {
       const lists = [index[this.age], index[-1]];
       if (lists[0] || lists[1]) this.onOffer(kind, lists);
     }
-    // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
-    const who = this.bornEventData ? player : undefined;
-    // The cache has tested step, race and sex already.
-    const atAge = this.offers.at(index, this.age, kind, player.step, who);
+    // The cache has tested the step already.
+    const atAge = this.offers.at(index, this.age, kind, player.step);
     if (atAge) this.scan(atAge, kind);
-    const anyAge = this.offers.at(index, -1, kind, player.step, who);
+    const anyAge = this.offers.at(index, -1, kind, player.step);
     if (anyAge) this.scan(anyAge, kind);
   }
 
   /**
-   * The gate over an offer, in order: a plain or stats row (whose age always passes here) is passed or
-   * barred on the offer's tables alone, exactly as `passesGate` would; any other row goes through `passesGate` once one of the events
-   * it waits on is shown.
+   * The gate over an offer, in order. A row whose every test the offer holds (see `Plan`) is passed or
+   * barred on the offer's tables alone, exactly as `passesGate` would; any other row goes through
+   * `passesGate` once the tests the offer holds for it pass.
    */
   private scan(offer: Offer, kind: eEventType): void {
     const shown = this.shownIDs.table;
     const locked = this.LockEventIDs.length > 0 ? this.lockedEvents.tableOf(this.LockEventIDs) : undefined;
-    const { ids, weights, plan, first, bounds, waitFirst, waitIDs, rows } = offer;
+    const { ids, weights, plan, rows } = offer;
     const totals = this.statTotals();
+    const life = this.gateLife();
     const age = this.age;
     const candidates = this.prepareEventList;
-    for (let i = 0; i < ids.length; i++) {
+    // Race and sex are tested only once the birth is recorded.
+    const offered = offer.rowsFor(this.bornEventData ? this.playerData : undefined);
+    for (let j = 0; j < offered.length; j++) {
+      const i = offered[j];
       const how = plan[i];
       if (how === Plan.Gate) {
-        if (waitFirst[i] < waitFirst[i + 1] && !anyShown(waitIDs, waitFirst[i], waitFirst[i + 1], shown)) continue;
-        if (this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
+        if (mayPass(offer, i, totals, life) && this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
           candidates.push(rows[i], kind, weights[i]);
         continue;
       }
       const id = ids[i];
       if (shown[id] !== NONE || (locked !== undefined && locked[id] !== 0)) continue;
-      if (how === Plan.Stats && !withinBounds(bounds, first[i], first[i + 1], totals)) continue;
+      if (how === Plan.Tested && !mayPass(offer, i, totals, life)) continue;
       candidates.push(rows[i], kind, weights[i]);
     }
+  }
+
+  /** What the offer's compiled tests read, as it stands. */
+  private gateLife(): GateLife {
+    const life = this.life;
+    life.shown = this.shownIDs.table;
+    life.cheats = this.chosenCheats;
+    life.cheatCount = this.pluginChoosePowerID.length;
+    life.mates = this.mUserData.mateDatas ?? [];
+    return life;
   }
 
   /** The life's totals in the order of the stat conditions (see `Offer`). */
@@ -286,10 +308,7 @@ export class EventManager {
    * draw nothing and change nothing, so they run cheapest and most selective first.
    */
   SetPrepareEventList(row: EventInfo, kind: eEventType, age: number, preload: boolean): void {
-    if (this.bornEventData) {
-      if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
-      if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
-    }
+    if (this.bornEventData && !acceptsWho(row, this.playerData)) return;
     if (this.passesGate(row, kind, age, preload)) this.prepareEventList.push(row, kind);
   }
 
