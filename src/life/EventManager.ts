@@ -95,6 +95,8 @@ export class EventManager {
   LockBornIDs: number[] = [];
   private readonly totals = new Float64Array(6);
   private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind));
+  /** By an age's list of decision rows (which never changes after loading), its rows by type. */
+  private readonly decisionTypes = new WeakMap<readonly EventInfo[], Map<number, EventInfo[]>>();
   private readonly lockedBorn = new IdSet();
   private readonly lockedEvents = new IdSet();
   /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
@@ -434,7 +436,7 @@ export class EventManager {
     this.mainEventListByID[record.id] = record;
     this.shownIDs.replaced(record.id);
     this.prepareEventList.clear();
-    if (showLog)
+    if (showLog && !Log.isQuiet())
       Log.debug(TAG, `age ${this.age} step ${this.playerData.step}: ${eEventType[record.type]} ${record.id}`);
 
     if (this.age !== this.bornAge && this.playerData.addInfo.hp <= 0 && this.rebirthNum <= 0) {
@@ -616,14 +618,11 @@ export class EventManager {
     const type = this.GetDecisionControl(this.age);
     if (type === -1) return false;
     if (this.askedTypes.bars(type, this.age)) return false;
-    const rows = DataManager.Instance.decisionEventList[this.age];
-    if (!rows || rows.length === 0) return false;
-    if (this.onOffer)
-      this.onOffer(eEventType.decision, [rows.filter((row) => Math.trunc(Number(row.questionType)) === type)]);
-    for (const row of rows) {
-      if (Math.trunc(Number(row.questionType)) === type)
-        this.SetPrepareEventList(row, eEventType.decision, this.age, false);
-    }
+    const all = DataManager.Instance.decisionEventList[this.age];
+    if (!all || all.length === 0) return false;
+    const rows = this.decisionsOfType(all, type);
+    if (this.onOffer) this.onOffer(eEventType.decision, [rows]);
+    for (const row of rows) this.SetPrepareEventList(row, eEventType.decision, this.age, false);
     if (this.prepareEventList.length === 0) return false;
     const drawn = this.prepareEventList.draw();
     this.prepareEventList.clear();
@@ -635,6 +634,22 @@ export class EventManager {
     this.shownIDs.replaced(drawn.id);
     this.ToPushMainEventList(this.age, drawn);
     return true;
+  }
+
+  /** The decision rows of an age's list that are of the type, in order; worked out once per list and type. */
+  private decisionsOfType(rows: readonly EventInfo[], type: number): readonly EventInfo[] {
+    let byType = this.decisionTypes.get(rows);
+    if (!byType) {
+      byType = new Map();
+      for (const row of rows) {
+        const t = Math.trunc(Number(row.questionType));
+        const list = byType.get(t);
+        if (list) list.push(row);
+        else byType.set(t, [row]);
+      }
+      this.decisionTypes.set(rows, byType);
+    }
+    return byType.get(type) ?? [];
   }
 
   /** The answer row drawn by weight among the answer's ids that pass the gate; undefined when none passes. */
