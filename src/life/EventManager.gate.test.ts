@@ -186,6 +186,39 @@ describe('the gate', () => {
     expect(seen).toEqual(cases.map((c) => c.ids));
   });
 
+  // The yearly draw reads a waiting row only once one of its events is shown; its offers outlive a life.
+  it('offers a waiting row from the moment its event is shown, in that life only', () => {
+    setUpLife({
+      MainEvent: [
+        mainRow(20001, '*', { trigger: '20002|20003' }),
+        mainRow(20002, 3),
+        mainRow(20003, 3),
+        mainRow(20004, 5, { trigger: '20003' }),
+      ],
+    });
+    const em = EventManager.Instance;
+    const offered = () => {
+      em.age = 5;
+      em.playerData.step = 1;
+      em.prepareEventList.clear();
+      em.ChooseEvent(eEventType.main);
+      return em.prepareEventList.ids().filter((id) => id === 20001 || id === 20004);
+    };
+    em.Init();
+    const seen = [offered()];
+    record(20002, false);
+    seen.push(offered());
+    record(20002, true);
+    seen.push(offered());
+    em.Init();
+    seen.push(offered());
+    record(20003, true);
+    seen.push(offered());
+    record(20003, false);
+    seen.push(offered());
+    expect(seen).toEqual([[], [], [20001], [], [20004, 20001], []]);
+  });
+
   it('does not test gender or race before the birth is recorded', () => {
     setUpLife({ MainEvent: [mainRow(20001, 0, { gender: 2, team: 2 })] });
     const em = EventManager.Instance;

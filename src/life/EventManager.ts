@@ -13,7 +13,7 @@ import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
 import { NONE, SHOWN, ShownIDs } from './ShownIDs';
-import { OfferCache } from './OfferCache';
+import { OfferCache, nextWoken } from './OfferCache';
 import { EVENT_KEY, Plan, acceptsWho, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
@@ -94,13 +94,13 @@ export class EventManager {
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
   private readonly totals = new Float64Array(6);
-  private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind));
   /** By an age's list of decision rows (which never changes after loading), its rows by type. */
   private readonly decisionTypes = new WeakMap<readonly EventInfo[], Map<number, EventInfo[]>>();
   private readonly lockedBorn = new IdSet();
   private readonly lockedEvents = new IdSet();
   /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
   private readonly shownIDs = new ShownIDs(() => this.mainEventListByID);
+  private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind), this.shownIDs);
   private readonly recordedIDs = new DictIDs(() => this.mainEventListByID);
   private readonly chosenCheats = new DictIDs(() => this.pluginChoosePowerByID);
   private readonly life: GateLife = { shown: this.shownIDs.table, cheats: this.chosenCheats, cheatCount: 0, mates: [] };
@@ -264,9 +264,21 @@ export class EventManager {
     const age = this.age;
     const candidates = this.prepareEventList;
     // Race and sex are tested only once the birth is recorded.
-    const offered = offer.rowsFor(this.bornEventData ? this.playerData : undefined);
-    for (let j = 0; j < offered.length; j++) {
-      const i = offered[j];
+    const who = this.bornEventData ? this.playerData : undefined;
+    const ready = offer.readyFor(who);
+    // A waiting row none of whose events was shown is barred on its waits: only the woken are read.
+    const { waiting, waitBase } = offer;
+    const woken = this.offers.wokenRows();
+    let r = 0;
+    let k = nextWoken(woken, waitBase, 0, waiting.length);
+    for (;;) {
+      let i: number;
+      if (k < waiting.length && (r === ready.length || waiting[k] < ready[r])) {
+        i = waiting[k];
+        k = nextWoken(woken, waitBase, k + 1, waiting.length);
+        if (who !== undefined && !offer.admits(i, who)) continue;
+      } else if (r < ready.length) i = ready[r++];
+      else break;
       const how = plan[i];
       if (how === Plan.Gate) {
         if (mayPass(offer, i, totals, life) && this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))

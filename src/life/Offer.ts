@@ -63,10 +63,14 @@ export class Offer {
   /** By row: the races and sexes it lets in, bit `whoBit(n)` for n; -1 for anyone, 0 when a number has no bit. */
   private readonly teams: Int32Array;
   private readonly genders: Int32Array;
-  /** Every row, for the draw before the birth is recorded. */
-  private readonly everyone: Int32Array;
-  /** By race and sex (`whoKey`), the rows that let the character in. */
-  private readonly byWho = new Map<number, Int32Array>();
+  /** The rows that wait on none of the events of the id table, for the draw before the birth is recorded. */
+  private readonly ready: Int32Array;
+  /** By race and sex (`whoKey`), the ready rows that let the character in. */
+  private readonly readyByWho = new Map<number, Int32Array>();
+  /** The rows that wait on events of the id table (see `waitFirst`). */
+  readonly waiting: Int32Array;
+  /** Where the waiting rows' marks begin in the cache's table of woken rows (see `OfferCache.wokenRows`). */
+  waitBase = 0;
   /** Row i's compiled tests are `code[codeFirst[i]..codeFirst[i + 1])` (see `compileTests`). */
   readonly codeFirst: Int32Array;
   readonly code: Int32Array;
@@ -75,7 +79,7 @@ export class Offer {
   constructor(
     readonly rows: readonly EventInfo[],
     kind: eEventType,
-    age: number,
+    readonly age: number,
     ageMayChange: AgeMayChange,
   ) {
     const n = rows.length;
@@ -87,7 +91,6 @@ export class Offer {
     this.codeFirst = new Int32Array(n + 1);
     this.teams = new Int32Array(n);
     this.genders = new Int32Array(n);
-    this.everyone = new Int32Array(n);
     const bounds: number[] = [];
     const waits: number[] = [];
     const code: number[] = [];
@@ -98,7 +101,6 @@ export class Offer {
       this.weights[i] = row.weight || 0;
       this.teams[i] = maskOf(row.team);
       this.genders[i] = maskOf(row.gender);
-      this.everyone[i] = i;
       const compiled = compileTests(row, kind, code);
       this.codeFirst[i + 1] = code.length;
       this.plan[i] = planOf(row, kind, id, ageMayChange, age, compiled);
@@ -110,33 +112,36 @@ export class Offer {
     this.bounds = Float64Array.from(bounds);
     this.waitIDs = Int32Array.from(waits);
     this.code = Int32Array.from(code);
+    const waiting: number[] = [];
+    const ready: number[] = [];
+    for (let i = 0; i < n; i++) (this.waitFirst[i] < this.waitFirst[i + 1] ? waiting : ready).push(i);
+    this.waiting = Int32Array.from(waiting);
+    this.ready = Int32Array.from(ready);
   }
 
-  /** The rows, in order, that let the character in; every row before the birth (`who` absent). */
-  rowsFor(who: Who | undefined): Int32Array {
-    if (who === undefined) return this.everyone;
+  /**
+   * The rows, in order, that wait on no event of the id table and let the character in (every such row
+   * before the birth, `who` absent). The waiting rows that may pass are marked in `OfferCache.wokenRows`.
+   */
+  readyFor(who: Who | undefined): Int32Array {
+    if (who === undefined) return this.ready;
     const team = whoBit(who.team);
     const gender = whoBit(who.gender);
-    if (team === 0 || gender === 0) return this.select(who, 0, 0);
+    if (team === 0 || gender === 0) return this.ready.filter((i) => this.admits(i, who));
     const key = whoKey(team, gender);
-    let rows = this.byWho.get(key);
-    if (rows === undefined) this.byWho.set(key, (rows = this.select(who, team, gender)));
+    let rows = this.readyByWho.get(key);
+    if (rows === undefined) this.readyByWho.set(key, (rows = this.ready.filter((i) => this.admits(i, who))));
     return rows;
   }
 
-  /** A row whose lists have a number past the masks (or a character with one) is tested on its lists. */
-  private select(who: Who, team: number, gender: number): Int32Array {
-    const chosen: number[] = [];
-    for (let i = 0; i < this.ids.length; i++) {
-      const t = this.teams[i];
-      const g = this.genders[i];
-      const admits =
-        team === 0 || gender === 0 || t === 0 || g === 0
-          ? acceptsWho(this.rows[i], who)
-          : (t & team) !== 0 && (g & gender) !== 0;
-      if (admits) chosen.push(i);
-    }
-    return Int32Array.from(chosen);
+  /** Whether row i lets the character in; a list with a number past the masks is read itself. */
+  admits(i: number, who: Who): boolean {
+    const team = whoBit(who.team);
+    const gender = whoBit(who.gender);
+    const t = this.teams[i];
+    const g = this.genders[i];
+    if (team === 0 || gender === 0 || t === 0 || g === 0) return acceptsWho(this.rows[i], who);
+    return (t & team) !== 0 && (g & gender) !== 0;
   }
 }
 
