@@ -443,6 +443,28 @@ describe('validateContent', () => {
     ]);
   });
 
+  // A love question at 13–25 and a later one; the control draws love at 13–25 at `early` % a year.
+  it.each<[string, number, number, boolean]>([
+    ['drawn often early in the layer, the later question is starved', 15, 26, true],
+    ['drawn seldom early, the later question is reached', 5, 26, false],
+    ['a new layer begins with the type unspent', 15, 51, false],
+  ])('%s', (_name, early, laterAge, warns) => {
+    const f = fixture();
+    f.life.DecisionControl = f.life.DecisionControl.map((c) => {
+      const age = Number(c.age);
+      if (age >= 13 && age <= 25) return { ...c, questionType: `2_${early}` };
+      if (age >= 26 && age <= 60) return { ...c, questionType: '2_15' };
+      return c;
+    });
+    f.life.DecisionEvent.push(
+      { questionID: 31001, age: '13~25', questionType: 2, question: '早', answer1: '甲/80001', answer2: '乙/80003' },
+      { questionID: 31002, age: laterAge, questionType: 2, question: '晚', answer1: '甲/80001', answer2: '乙/80003' },
+    );
+    const starved = lines(run(f), 'warning').filter((l) => l.includes('put once a layer'));
+    expect(starved).toEqual(
+      warns ? [expect.stringMatching(/^DecisionEvent row 31002 column age: type 2 .* spent it in 88 % of lives/)] : [],
+    );
+  });
   it('warns of decades with few openers, counting neither the weight-0 net nor rows with stat conditions', () => {
     const f = fixture();
     f.life.MainEvent.push({ eventID: 20004, age: 15, step: 1, weight: 1, hpD: '5', event: '条件' });
