@@ -4,15 +4,13 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { findChromium, launchChromium } from '../e2e/chromium';
 import { Log } from '../src/engine/log/Log';
 import { DataManager } from '../src/data/DataManager';
 import { LIFE_CONFIG_FILE } from '../src/data/LifeSheets';
 import { spreadsheetLifeConfig } from '../tools/bench/spreadsheetLifeConfig';
 import { packLifeConfig } from '../tools/build/packLifeConfig';
 import type { Row } from '../tools/build/SourceRows';
+import { runBenchPage } from './benchPage';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -86,35 +84,22 @@ interface PageResult {
 /** The shipped file in Chromium with the CPU slowed 4x, a mid-range phone: the first load and warm ones. */
 async function inChromium(): Promise<void> {
   console.log(`-- shipped data in Chromium, CPU ${THROTTLE}x slower`);
-  if (!findChromium()) {
-    console.log('skipped: no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');
-    return;
-  }
-  const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
-  const server = await createServer({ configFile, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-  await server.listen();
-  const context = await launchChromium({ width: 390, height: 844 });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(`${server.resolvedUrls!.local[0]}bench/browser/config.html`);
-    // Strings, so this Node file names no browser global; they run in the page.
-    await page.waitForFunction("'benchResult' in window || 'benchError' in window", undefined, { timeout: 120000 });
-    const error = await page.evaluate('window.benchError');
-    if (error) throw new Error(`benchmark page failed: ${String(error)}`);
-    const r = (await page.evaluate('window.benchResult')) as PageResult;
-    const ratio = (t: { parse: number; load: number }) => (t.load / t.parse).toFixed(2);
-    console.log(
-      `first load       JSON.parse ${r.first.parse.toFixed(1)} ms, parse + indexes ${r.first.load.toFixed(1)} ms, ratio ${ratio(r.first)}`,
-    );
-    console.log(
-      `warm (median of ${r.runs}) JSON.parse ${r.warm.parse.toFixed(1)} ms, parse + indexes ${r.warm.load.toFixed(1)} ms, ratio ${ratio(r.warm)} (aim: under 3)`,
-    );
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  const r = await runBenchPage<PageResult>('config.html', {
+    viewport: { width: 390, height: 844 },
+    timeout: 120000,
+    prepare: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    },
+  });
+  if (!r) return;
+  const ratio = (t: { parse: number; load: number }) => (t.load / t.parse).toFixed(2);
+  console.log(
+    `first load       JSON.parse ${r.first.parse.toFixed(1)} ms, parse + indexes ${r.first.load.toFixed(1)} ms, ratio ${ratio(r.first)}`,
+  );
+  console.log(
+    `warm (median of ${r.runs}) JSON.parse ${r.warm.parse.toFixed(1)} ms, parse + indexes ${r.warm.load.toFixed(1)} ms, ratio ${ratio(r.warm)} (aim: under 3)`,
+  );
 }
 
 export async function run(): Promise<void> {

@@ -115,26 +115,6 @@ describe('window cache and layers', () => {
     expect(probe(EnWndType.LoginWnd).calls).toEqual(['created', 'show', 'hidden', 'show']);
   });
 
-  it('builds a window ahead of its first show, hidden and off its layer, and that show presents it', async () => {
-    await ui.settle();
-    const made = ProbeWnd.made;
-    let steps = 0;
-    while (!um.PrepareWnd(EnWndType.PrivacyWnd)) {
-      expect(um.GetWnd(EnWndType.PrivacyWnd)!.visible).toBe(false);
-      await ui.settle();
-      expect(++steps).toBeLessThan(5);
-    }
-    const built = probe(EnWndType.PrivacyWnd);
-    expect(built.calls).toEqual(['created']);
-    expect(built.parent).toBeNull();
-    expect(um.PrepareWnd(EnWndType.PrivacyWnd)).toBe(true);
-    expect(um.ShowWnd(EnWndType.PrivacyWnd)).toBe(built);
-    expect(built.visible).toBe(true);
-    expect(built.parent).toBe(um.m_arrCanvasLayers[EnCanvasLayer.popup]);
-    expect(built.calls).toEqual(['created', 'show']);
-    expect(ProbeWnd.made).toBe(made + 1);
-  });
-
   it('draws popup windows over normal ones and the native ad box over both, whatever the order', async () => {
     um.ShowWnd(EnWndType.NativeAdWnd);
     um.ShowWnd(EnWndType.PopupTipsWnd);

@@ -143,27 +143,6 @@ export class UIManager extends EventDispatcher {
     return created;
   }
 
-  /**
-   * Builds a window ahead of its first show, a step per call; true once it is done. It is first put hidden
-   * on its layer, where its scene is built and its elements made, then taken off again once built: it then
-   * stands as a window shown before and hidden, and its first show only presents it.
-   */
-  PrepareWnd(kind: EnWndType): boolean {
-    const wnd = this.m_mapWndCache.get(kind);
-    if (!wnd) {
-      const made = this.CreateWnd(kind);
-      if (!made) return true;
-      made.visible = false;
-      this.layerOf(made).addChild(made);
-      this.m_mapWndCache.set(kind, made);
-      return false;
-    }
-    if (wnd.visible || !wnd.parent) return true;
-    if (!wnd.m_isLoaded || wnd.m_sceneSkin?.parent !== wnd) return false;
-    wnd.removeSelf();
-    return true;
-  }
-
   HideWnd(kind: EnWndType): boolean {
     const wnd = this.GetWnd(kind, false);
     if (wnd) {

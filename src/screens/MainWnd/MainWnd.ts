@@ -28,7 +28,6 @@ import { UIManager } from '../../UIManager/UIManager';
 import { WndBase } from '../../UIManager/WndBase';
 import { isSharedView, lifeDriver, recapTracker, sharedPlayback } from '../common/LifeSession';
 import { SHARED_LIFE_PLAY_BUTTON, SharedLifePlayer } from '../common/SharedLifePlayer';
-import { aheadOfNeed } from '../../engine/dom/idle';
 import { openWithoutQuery } from '../../engine/dom/page';
 import { child, preloadPicture, setText, showPicture } from '../common/ScreenKit';
 import { AutoPlayControls } from './AutoPlayControls';
@@ -43,10 +42,6 @@ const ROWS_AFTER_FRAMES = 1;
 const TOTALS_AFTER_FRAMES = 2;
 /** Milliseconds after a step that a window it opens comes up: once the row's frame, text and badges are drawn. */
 const WINDOW_AFTER_MS = 64;
-/** The windows a life opens, built ahead of their first show, one per idle moment while the timeline runs. */
-const LIFE_WINDOWS = [EnWndType.QuestionWnd, EnWndType.BoxWnd, EnWndType.BattleWnd, EnWndType.RevivalWnd];
-/** Idle moments a window may take to load before the rest are left to their first show. */
-const PREPARE_TRIES = 60;
 /** Between the top panel and the first row. */
 const TIMELINE_GAP = 10;
 /** A one-line row without badges and the gap before it. */
@@ -221,17 +216,6 @@ export class MainWnd extends WndBase {
     this.Var('guidePart').visible = guide;
     if (guide) this.BobArrow();
     if (!this.sharedLife.Start()) this.ReopenPhase();
-    this.PrepareLifeWindows(LIFE_WINDOWS);
-  }
-
-  /** Their first show would otherwise build them in the frame after a step. */
-  private PrepareLifeWindows(kinds: readonly EnWndType[], tries = PREPARE_TRIES): void {
-    const [kind, ...rest] = kinds;
-    if (kind === undefined || tries === 0) return;
-    aheadOfNeed(() => {
-      if (UIManager.instance.PrepareWnd(kind)) this.PrepareLifeWindows(rest);
-      else this.PrepareLifeWindows(kinds, tries - 1);
-    });
   }
 
   /**
