@@ -122,6 +122,19 @@ describe('the demo page in Chromium', () => {
     await expect.poll(() => page.locator('[data-name="txtEcho"]').innerText()).toBe('你好，abcdefgh');
   });
 
+  it('leaves the focus where it was on a tap, and a tap outside the text input takes the focus from it', async () => {
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-name]')?.getAttribute('data-name') ?? null);
+    const button = await centre('btnTap');
+    await page.mouse.click(button.x, button.y);
+    expect(await focused()).toBeNull();
+    const input = await centre('inputName');
+    await page.mouse.click(input.x, input.y);
+    expect(await focused()).toBe('inputName');
+    await page.mouse.click(button.x, button.y);
+    expect(await focused()).toBeNull();
+  });
+
   it('scrolls the list by a drag, reusing its few cells, and a drag is no tap', async () => {
     const start = await centre('listDemo');
     await drag({ x: start.x, y: start.y + 100 }, -300, 15);
@@ -173,6 +186,33 @@ describe('the demo page in Chromium', () => {
     const red = await block.locator('span', { hasText: '人类王国' }).evaluate((e) => getComputedStyle(e).color);
     expect(red).toBe('rgb(255, 0, 0)');
     expect(dialogs).toEqual([]);
+  });
+
+  it('draws a changed text over what it drew before, leaving no line or run of the old text', async () => {
+    const drawn = (name: string, piece: string) =>
+      page.locator(`[data-name="${name}"] ${piece}`).evaluateAll((els) => els.map((e) => e.textContent));
+    // Node, field, piece drawn per line or run, a text of three, then a text of one.
+    const cases: Array<[string, string, string, string, string]> = [
+      ['txtCount', 'text', 'div > div', '第一行\n第二行\n第三行', '点击次数：1'],
+      ['richDemo', 'markup', 'span', "<span color='#ff0000'>红</span>白<span color='#00ff00'>绿</span>", '只有一段'],
+    ];
+    for (const [name, field, piece, three, one] of cases) {
+      const was = await inPage<string>(`scene.${name}.${field}`);
+      await inPage(`(scene.${name}.${field} = ${JSON.stringify(three)}, 0)`);
+      await frame();
+      expect((await drawn(name, piece)).length).toBe(3);
+      await inPage(`(scene.${name}.${field} = ${JSON.stringify(one)}, 0)`);
+      await frame();
+      expect(await drawn(name, piece)).toEqual([one]);
+      await inPage(`(scene.${name}.${field} = ${JSON.stringify(was)}, 0)`);
+      await frame();
+    }
+    // The run drawn red before is drawn in the block's own colour now.
+    const first = page.locator('[data-name="richDemo"] span').first();
+    expect(await first.evaluate((e) => [e.textContent, getComputedStyle(e).color])).toEqual([
+      '你出生在',
+      'rgb(128, 90, 78)',
+    ]);
   });
 
   it('shows pictures, plays the atlas animation and leaves a missing picture empty with one log line', async () => {

@@ -120,7 +120,12 @@ export class DomRenderer {
     const want = node.children.map((c) => this.element(c).el);
     const wanted = new Set<Element>(want);
     const own = (e: Element | null): boolean => e === ne.paint || e === ne.skin;
-    for (const e of [...ne.el.children]) if (!own(e) && !wanted.has(e)) e.remove();
+    // Walked by siblings: asking an element for its `children` keeps a live collection on it for good.
+    for (let e = ne.el.firstElementChild; e;) {
+      const next = e.nextElementSibling;
+      if (!own(e) && !wanted.has(e)) e.remove();
+      e = next;
+    }
     let at = ne.el.firstElementChild;
     const skipOwn = (): void => {
       while (at && own(at)) at = at.nextElementSibling;
@@ -164,6 +169,13 @@ export class DomRenderer {
       pressed = true;
       if (!(e.target instanceof HTMLInputElement)) this.root.setPointerCapture?.(e.pointerId);
       this.stage.input.down(...toStage(e));
+    });
+    // A press does not focus the button under it (the keyboard still does): taking the focus restyles
+    // the page, and so does the window that closes around a focused button, a frame-long stall each.
+    this.root.addEventListener('mousedown', (e) => {
+      if (e.target instanceof HTMLInputElement) return;
+      e.preventDefault();
+      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
     });
     this.root.addEventListener('pointermove', (e) => {
       if (pressed) this.stage.input.move(...toStage(e));

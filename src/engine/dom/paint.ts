@@ -139,7 +139,6 @@ function textStyle(style: CSSStyleDeclaration, family: string, size: number, bol
 
 /** Lines as the engine laid them out, so what is drawn matches what was measured. */
 function paintLabel(node: Label, paint: HTMLElement): void {
-  paint.replaceChildren();
   textStyle(paint.style, node.font, node.fontSize, node.bold, node.color);
   if (node.stroke > 0) {
     paint.style.webkitTextStroke = `${node.stroke * 2}px ${node.strokeColor}`;
@@ -147,14 +146,47 @@ function paintLabel(node: Label, paint: HTMLElement): void {
   } else paint.style.webkitTextStroke = '';
   const free = node.height - node.textHeight;
   const top = node.valign === 'middle' ? free / 2 : node.valign === 'bottom' ? free : 0;
-  node.lines.forEach((line, i) => {
-    const div = document.createElement('div');
-    div.textContent = line.text;
+  const lines = node.lines;
+  const divs = textPieces(paint, lines.length, 'div');
+  lines.forEach((line, i) => {
     const x =
       node.align === 'center' ? (node.width - line.width) / 2 : node.align === 'right' ? node.width - line.width : 0;
-    div.style.cssText = `position:absolute;left:${x}px;top:${top + i * (node.fontSize + node.leading)}px;`;
-    paint.appendChild(div);
+    const s = divs[i].style;
+    put(s, 'left', `${x}px`);
+    put(s, 'top', `${top + i * (node.fontSize + node.leading)}px`);
+    setText(divs[i], line.text);
   });
+}
+
+/**
+ * The paint layer's children made `count` text pieces, keeping the ones it has: a repaint changes only
+ * texts and places, and leaves no elements behind for the collector (its pauses grow with them).
+ */
+function textPieces(paint: HTMLElement, count: number, tag: 'div' | 'span'): HTMLElement[] {
+  while (paint.childElementCount > count) paint.lastElementChild!.remove();
+  while (paint.childElementCount < count) {
+    const piece = document.createElement(tag);
+    piece.style.position = 'absolute';
+    piece.appendChild(document.createTextNode(''));
+    paint.appendChild(piece);
+  }
+  const pieces: HTMLElement[] = [];
+  for (let e = paint.firstElementChild; e; e = e.nextElementSibling) pieces.push(e as HTMLElement);
+  return pieces;
+}
+
+function setText(piece: HTMLElement, text: string): void {
+  const node = piece.firstChild as Text;
+  if (node.data !== text) node.data = text;
+}
+
+/** Writes a style value only when it differs, so an unchanged piece is not restyled. */
+function put(
+  s: CSSStyleDeclaration,
+  name: 'left' | 'top' | 'fontFamily' | 'fontSize' | 'lineHeight' | 'fontWeight' | 'whiteSpace' | 'color',
+  value: string,
+): void {
+  if (s[name] !== value) s[name] = value;
 }
 
 function paintButton(node: Button, paint: HTMLElement): void {
@@ -179,28 +211,25 @@ function paintInput(node: TextInput, input: HTMLInputElement): void {
 }
 
 function paintRichText(node: RichTextBlock, paint: HTMLElement): void {
-  paint.replaceChildren();
   const layout = node.layout;
   const [padTop, , , padLeft] = node.padding;
   const family = quoteFamily(node.font);
-  for (const line of layout.lines) {
-    for (const seg of line.segments) {
-      const span = document.createElement('span');
-      span.textContent = seg.text;
-      const s = span.style;
-      s.position = 'absolute';
-      s.left = `${padLeft + seg.x}px`;
-      s.top = `${padTop + line.y + line.height - seg.fontSize}px`;
-      s.fontFamily = family;
-      s.fontSize = `${seg.fontSize}px`;
-      s.lineHeight = `${seg.fontSize}px`;
-      s.fontWeight = node.bold ? 'bold' : 'normal';
-      s.whiteSpace = 'pre';
-      // Set as a property, so a colour can only ever be a colour.
-      s.color = seg.color;
-      paint.appendChild(span);
-    }
-  }
+  const weight = node.bold ? 'bold' : 'normal';
+  const segments = layout.lines.flatMap((line) => line.segments.map((seg) => ({ line, seg })));
+  const spans = textPieces(paint, segments.length, 'span');
+  segments.forEach(({ line, seg }, i) => {
+    const s = spans[i].style;
+    put(s, 'left', `${padLeft + seg.x}px`);
+    put(s, 'top', `${padTop + line.y + line.height - seg.fontSize}px`);
+    put(s, 'fontFamily', family);
+    put(s, 'fontSize', `${seg.fontSize}px`);
+    put(s, 'lineHeight', `${seg.fontSize}px`);
+    put(s, 'fontWeight', weight);
+    put(s, 'whiteSpace', 'pre');
+    // Set as a property, so a colour can only ever be a colour.
+    put(s, 'color', seg.color);
+    setText(spans[i], seg.text);
+  });
 }
 
 function paintScrollBar(node: ScrollBar, paint: HTMLElement): void {
