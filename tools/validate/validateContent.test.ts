@@ -87,12 +87,13 @@ function fixture(): Fixture {
   return { life, mates, chats, pictures: new Set() };
 }
 
-/** Mate 2's meeting, her reunion, and a row of hers that waits for either. */
+/** Mate 2's meeting, her reunion, a meeting kept as one race's reunion, and a row of hers that waits for any. */
 function mateRows(): Row[] {
   return [
     { eventID: 28300, age: 15, step: 1, weight: 1, unlockMate: 2, event: '初见' },
     { eventID: 28310, age: '10~90', step: 1, weight: 1, mateStep: '2_0', event: '重逢' },
-    { eventID: 28350, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '28300|28310', event: '同行' },
+    { eventID: 28301, age: 15, team: '1', step: 1, weight: 1, mateStep: '2_0', event: '树屋前的重逢' },
+    { eventID: 28350, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '28300|28310|28301', event: '同行' },
   ];
 }
 
