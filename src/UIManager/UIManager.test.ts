@@ -159,11 +159,19 @@ describe('window cache and layers', () => {
       );
     expect(inert()).toEqual([true, false, false, false]);
     um.HideWnd(EnWndType.PrivacyWnd);
+    await ui.settle();
     expect(inert()[0]).toBe(false);
     // Brought back on top of a normal window shown after it.
     um.ShowWnd(EnWndType.LoginWnd);
+    await ui.settle();
     expect(um.GetWnd(EnWndType.MainWnd)!.inert).toBe(true);
     expect(um.GetWnd(EnWndType.LoginWnd)!.inert).toBe(false);
+    // A window that comes and goes within one frame leaves the one under it on top.
+    um.HideWnd(EnWndType.LoginWnd);
+    um.ShowWnd(EnWndType.PrivacyWnd);
+    um.HideWnd(EnWndType.PrivacyWnd);
+    await ui.settle();
+    expect(inert()[0]).toBe(false);
   });
 
   it('alerts for a kind without a window, returns none and goes on', async () => {

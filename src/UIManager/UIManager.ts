@@ -45,6 +45,8 @@ export class UIManager extends EventDispatcher {
   readonly m_arrCanvasLayers: Box[] = [];
   readonly m_mapSceneLayer = new Map<EnSceneLayer, Box>();
   m_curCanvas: Node | null = null;
+  /** Windows on their way out: no longer on top for the keyboard, though still drawn. */
+  private readonly leaving = new Set<WndBase>();
 
   constructor() {
     super();
@@ -58,7 +60,8 @@ export class UIManager extends EventDispatcher {
     WndManagerLink.shown = (wnd) =>
       void this.event(WndEvent.EVENT_TYPE_SHOW, new WndEvent(WndEvent.EVENT_TYPE_SHOW, wnd));
     WndManagerLink.hidden = (wnd) => {
-      this.RefreshInert();
+      this.leaving.delete(wnd);
+      this.RefreshInertSoon();
       void this.event(WndEvent.EVENT_TYPE_HIDE, new WndEvent(WndEvent.EVENT_TYPE_HIDE, wnd));
     };
   }
@@ -146,8 +149,10 @@ export class UIManager extends EventDispatcher {
   HideWnd(kind: EnWndType): boolean {
     const wnd = this.GetWnd(kind, false);
     if (wnd) {
+      // Counted as gone from its first step out, while its closing motion still plays.
+      this.leaving.add(wnd);
       wnd.SetVisible(false);
-      this.RefreshInert(wnd);
+      this.RefreshInertSoon();
     }
     return true;
   }
@@ -156,11 +161,20 @@ export class UIManager extends EventDispatcher {
    * Only the window on top takes the keyboard and is read out; those under it stay drawn but inert.
    * The tip box and the native ad strip float over a screen without taking it over.
    */
-  RefreshInert(leaving: WndBase | null = null): void {
+  RefreshInert(): void {
     const windows = this.m_arrCanvasLayers.flatMap((layer) => layer.children.filter((c) => c instanceof WndBase));
-    const takers = windows.filter((w) => w.visible && w !== leaving && !FLOATING_WINDOWS.has(w.GetWndType()));
+    const takers = windows.filter((w) => w.visible && !this.leaving.has(w) && !FLOATING_WINDOWS.has(w.GetWndType()));
     const top = takers[takers.length - 1];
     for (const w of windows) w.inert = w !== top && !FLOATING_WINDOWS.has(w.GetWndType());
+  }
+
+  /**
+   * Inert on the next frame, once for all the windows that came and went in this one: the page restyles
+   * everything under a window whose inert changes (the timeline is hundreds of elements), which would
+   * add to the frame a window opens or closes in.
+   */
+  private RefreshInertSoon(): void {
+    UIEngine.get().timer.frameOnce(1, this, this.RefreshInert);
   }
 
   HideAllWnd(): void {
@@ -207,7 +221,8 @@ export class UIManager extends EventDispatcher {
     wnd.SetShowDoneHandler(showDone);
     wnd.SetVisible(true);
     wnd.OnMsg(message);
-    this.RefreshInert();
+    this.leaving.delete(wnd);
+    this.RefreshInertSoon();
     return wnd;
   }
 

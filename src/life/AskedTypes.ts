@@ -1,5 +1,5 @@
 /** Career, love and faith: the big decision types, once per layer of the tree. */
-const BIG_TYPE_MAX = 3;
+export const BIG_TYPE_MAX = 3;
 /** Years a layer of the tree spans: 1-50 the human kingdom, 51-100 the dwarves, and so on up. */
 const LAYER_YEARS = 50;
 

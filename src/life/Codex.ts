@@ -4,7 +4,7 @@ import type { EventInfo } from '../data/records/EventInfo';
 import { CODEX_KINDS, type CodexBook, type CodexKind, type Sighting } from '../profile/CodexBook';
 import type { WhyEntry } from './GateExplainer';
 import { requirementWords, type GateTestName } from './GateWords';
-import { acceptsAny } from './OfferCache';
+import { acceptsAny } from './Offer';
 
 /** One row of the codex, ready to draw. */
 export interface CodexEntry {

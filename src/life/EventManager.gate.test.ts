@@ -69,6 +69,18 @@ const CASES: GateCase[] = [
     given: () => (record(20002, true), record(20004, true)),
     passes: false,
   },
+  {
+    name: 'trigger (a&b)|c with a alone',
+    row: { trigger: '(20002&20003)|20004' },
+    given: () => record(20002, true),
+    passes: false,
+  },
+  {
+    name: 'trigger (a&b)|c with a and b',
+    row: { trigger: '(20002&20003)|20004' },
+    given: () => (record(20002, true), record(20003, true)),
+    passes: true,
+  },
   { name: 'eject shown', row: { eject: '20002' }, given: () => record(20002, true), passes: false },
   { name: 'eject only scheduled', row: { eject: '20002' }, given: () => record(20002, false), passes: true },
   { name: 'an eject of only "&": all of no groups hold', row: { eject: '&' }, passes: false },
@@ -143,6 +155,69 @@ describe('the gate', () => {
       expect(em.prepareEventList.ids().filter((id) => id === 20001)).toEqual(gate.passes ? [20001] : []);
     },
   );
+
+  // One offer of the yearly draw serves every character; 40 is a race past the offer's masks.
+  it('offers each character, one after another, the rows of its own race and sex', () => {
+    setUpLife({
+      MainEvent: [
+        mainRow(20001, 5, { team: 2 }),
+        mainRow(20002, 5, { team: '1|40' }),
+        mainRow(20003, 5, { gender: 2 }),
+        mainRow(20004, 5, { team: 40, gender: 1 }),
+        mainRow(20005, 5, { team: '0|2' }),
+      ],
+    });
+    const em = EventManager.Instance;
+    em.Init();
+    em.age = 5;
+    const cases = [
+      { team: 1, gender: 1, ids: [20002, 20005] },
+      { team: 2, gender: 2, ids: [20001, 20003, 20005] },
+      { team: 40, gender: 1, ids: [20002, 20004, 20005] },
+      { team: 40, gender: 2, ids: [20002, 20003, 20005] },
+      { team: 1, gender: 1, ids: [20002, 20005] },
+    ];
+    const seen = cases.map(({ team, gender }) => {
+      Object.assign(em.playerData, { team, gender, step: 1 });
+      em.prepareEventList.clear();
+      em.ChooseEvent(eEventType.main);
+      return em.prepareEventList.ids();
+    });
+    expect(seen).toEqual(cases.map((c) => c.ids));
+  });
+
+  // The yearly draw reads a waiting row only once one of its events is shown; its offers outlive a life.
+  it('offers a waiting row from the moment its event is shown, in that life only', () => {
+    setUpLife({
+      MainEvent: [
+        mainRow(20001, '*', { trigger: '20002|20003' }),
+        mainRow(20002, 3),
+        mainRow(20003, 3),
+        mainRow(20004, 5, { trigger: '20003' }),
+      ],
+    });
+    const em = EventManager.Instance;
+    const offered = () => {
+      em.age = 5;
+      em.playerData.step = 1;
+      em.prepareEventList.clear();
+      em.ChooseEvent(eEventType.main);
+      return em.prepareEventList.ids().filter((id) => id === 20001 || id === 20004);
+    };
+    em.Init();
+    const seen = [offered()];
+    record(20002, false);
+    seen.push(offered());
+    record(20002, true);
+    seen.push(offered());
+    em.Init();
+    seen.push(offered());
+    record(20003, true);
+    seen.push(offered());
+    record(20003, false);
+    seen.push(offered());
+    expect(seen).toEqual([[], [], [20001], [], [20004, 20001], []]);
+  });
 
   it('does not test gender or race before the birth is recorded', () => {
     setUpLife({ MainEvent: [mainRow(20001, 0, { gender: 2, team: 2 })] });

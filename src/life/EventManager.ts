@@ -13,10 +13,11 @@ import type { UserData } from '../profile/UserData';
 import { EventData } from './EventData';
 import { DictIDs, holdsOver, type LifeRecords } from './EventExpressions';
 import { NONE, SHOWN, ShownIDs } from './ShownIDs';
-import { OfferCache, acceptsAny } from './OfferCache';
-import { EVENT_KEY, Plan, withinBounds, type Offer } from './Offer';
+import { OfferCache, nextWoken } from './OfferCache';
+import { EVENT_KEY, Plan, acceptsWho, withinBounds, type Offer } from './Offer';
 import { drawIndex, idOf, PrepareList } from './PrepareList';
 import { IdSet } from './IdSet';
+import { passesCode, type GateLife } from './GateCode';
 import { PlayerData } from './PlayerData';
 import { AskedTypes } from './AskedTypes';
 
@@ -38,6 +39,15 @@ const YEARLY_KINDS = [eEventType.main, eEventType.born, eEventType.chance, eEven
 function anyShown(ids: Int32Array, from: number, to: number, shown: Uint8Array): boolean {
   for (let i = from; i < to; i++) if (shown[ids[i]] === SHOWN) return true;
   return false;
+}
+
+/** Whether row i of the offer passes the events it waits on, its stat bounds and its compiled tests. */
+function mayPass(offer: Offer, i: number, totals: Float64Array, life: GateLife): boolean {
+  const { waitFirst, first, codeFirst } = offer;
+  if (waitFirst[i] < waitFirst[i + 1] && !anyShown(offer.waitIDs, waitFirst[i], waitFirst[i + 1], life.shown))
+    return false;
+  if (first[i] < first[i + 1] && !withinBounds(offer.bounds, first[i], first[i + 1], totals)) return false;
+  return codeFirst[i] === codeFirst[i + 1] || passesCode(offer.code, codeFirst[i], codeFirst[i + 1], life);
 }
 
 function holds(list: readonly number[] | undefined, value: number): boolean {
@@ -84,13 +94,16 @@ export class EventManager {
   LockEventIDs: number[] = [];
   LockBornIDs: number[] = [];
   private readonly totals = new Float64Array(6);
-  private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind));
+  /** By an age's list of decision rows (which never changes after loading), its rows by type. */
+  private readonly decisionTypes = new WeakMap<readonly EventInfo[], Map<number, EventInfo[]>>();
   private readonly lockedBorn = new IdSet();
   private readonly lockedEvents = new IdSet();
   /** The shown records of this life, for the yearly draw's gate; see `ShownIDs`. */
   private readonly shownIDs = new ShownIDs(() => this.mainEventListByID);
+  private readonly offers = new OfferCache((row, kind) => this.ageMayChange(row, kind), this.shownIDs);
   private readonly recordedIDs = new DictIDs(() => this.mainEventListByID);
   private readonly chosenCheats = new DictIDs(() => this.pluginChoosePowerByID);
+  private readonly life: GateLife = { shown: this.shownIDs.table, cheats: this.chosenCheats, cheatCount: 0, mates: [] };
   /** Told when a change of sex or race brings a new head picture (the timeline shows it). */
   onHeadIcon: ((id: number) => void) | undefined;
   /** Told the row lists a draw is about to offer the gate; see `WhyLog`. */
@@ -230,40 +243,63 @@ export class EventManager {
       const lists = [index[this.age], index[-1]];
       if (lists[0] || lists[1]) this.onOffer(kind, lists);
     }
-    // Race and sex are tested only once the birth is recorded; the cache applies them the same way.
-    const who = this.bornEventData ? player : undefined;
-    // The cache has tested step, race and sex already.
-    const atAge = this.offers.at(index, this.age, kind, player.step, who);
+    // The cache has tested the step already.
+    const atAge = this.offers.at(index, this.age, kind, player.step);
     if (atAge) this.scan(atAge, kind);
-    const anyAge = this.offers.at(index, -1, kind, player.step, who);
+    const anyAge = this.offers.at(index, -1, kind, player.step);
     if (anyAge) this.scan(anyAge, kind);
   }
 
   /**
-   * The gate over an offer, in order: a plain or stats row (whose age always passes here) is passed or
-   * barred on the offer's tables alone, exactly as `passesGate` would; any other row goes through `passesGate` once one of the events
-   * it waits on is shown.
+   * The gate over an offer, in order. A row whose every test the offer holds (see `Plan`) is passed or
+   * barred on the offer's tables alone, exactly as `passesGate` would; any other row goes through
+   * `passesGate` once the tests the offer holds for it pass.
    */
   private scan(offer: Offer, kind: eEventType): void {
     const shown = this.shownIDs.table;
     const locked = this.LockEventIDs.length > 0 ? this.lockedEvents.tableOf(this.LockEventIDs) : undefined;
-    const { ids, weights, plan, first, bounds, waitFirst, waitIDs, rows } = offer;
+    const { ids, weights, plan, rows } = offer;
     const totals = this.statTotals();
+    const life = this.gateLife();
     const age = this.age;
     const candidates = this.prepareEventList;
-    for (let i = 0; i < ids.length; i++) {
+    // Race and sex are tested only once the birth is recorded.
+    const who = this.bornEventData ? this.playerData : undefined;
+    const ready = offer.readyFor(who);
+    // A waiting row none of whose events was shown is barred on its waits: only the woken are read.
+    const { waiting, waitBase } = offer;
+    const woken = this.offers.wokenRows();
+    let r = 0;
+    let k = nextWoken(woken, waitBase, 0, waiting.length);
+    for (;;) {
+      let i: number;
+      if (k < waiting.length && (r === ready.length || waiting[k] < ready[r])) {
+        i = waiting[k];
+        k = nextWoken(woken, waitBase, k + 1, waiting.length);
+        if (who !== undefined && !offer.admits(i, who)) continue;
+      } else if (r < ready.length) i = ready[r++];
+      else break;
       const how = plan[i];
       if (how === Plan.Gate) {
-        if (waitFirst[i] < waitFirst[i + 1] && !anyShown(waitIDs, waitFirst[i], waitFirst[i + 1], shown)) continue;
-        if (this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
+        if (mayPass(offer, i, totals, life) && this.passesGate(rows[i], kind, age, false, this.shownIDs, ids[i]))
           candidates.push(rows[i], kind, weights[i]);
         continue;
       }
       const id = ids[i];
       if (shown[id] !== NONE || (locked !== undefined && locked[id] !== 0)) continue;
-      if (how === Plan.Stats && !withinBounds(bounds, first[i], first[i + 1], totals)) continue;
+      if (how === Plan.Tested && !mayPass(offer, i, totals, life)) continue;
       candidates.push(rows[i], kind, weights[i]);
     }
+  }
+
+  /** What the offer's compiled tests read, as it stands. */
+  private gateLife(): GateLife {
+    const life = this.life;
+    life.shown = this.shownIDs.table;
+    life.cheats = this.chosenCheats;
+    life.cheatCount = this.pluginChoosePowerID.length;
+    life.mates = this.mUserData.mateDatas ?? [];
+    return life;
   }
 
   /** The life's totals in the order of the stat conditions (see `Offer`). */
@@ -286,10 +322,7 @@ export class EventManager {
    * draw nothing and change nothing, so they run cheapest and most selective first.
    */
   SetPrepareEventList(row: EventInfo, kind: eEventType, age: number, preload: boolean): void {
-    if (this.bornEventData) {
-      if (!acceptsAny(row.gender) && !row.gender.includes(this.playerData.gender)) return;
-      if (!acceptsAny(row.team) && !row.team!.includes(this.playerData.team)) return;
-    }
+    if (this.bornEventData && !acceptsWho(row, this.playerData)) return;
     if (this.passesGate(row, kind, age, preload)) this.prepareEventList.push(row, kind);
   }
 
@@ -415,7 +448,7 @@ export class EventManager {
     this.mainEventListByID[record.id] = record;
     this.shownIDs.replaced(record.id);
     this.prepareEventList.clear();
-    if (showLog)
+    if (showLog && !Log.isQuiet())
       Log.debug(TAG, `age ${this.age} step ${this.playerData.step}: ${eEventType[record.type]} ${record.id}`);
 
     if (this.age !== this.bornAge && this.playerData.addInfo.hp <= 0 && this.rebirthNum <= 0) {
@@ -597,14 +630,11 @@ export class EventManager {
     const type = this.GetDecisionControl(this.age);
     if (type === -1) return false;
     if (this.askedTypes.bars(type, this.age)) return false;
-    const rows = DataManager.Instance.decisionEventList[this.age];
-    if (!rows || rows.length === 0) return false;
-    if (this.onOffer)
-      this.onOffer(eEventType.decision, [rows.filter((row) => Math.trunc(Number(row.questionType)) === type)]);
-    for (const row of rows) {
-      if (Math.trunc(Number(row.questionType)) === type)
-        this.SetPrepareEventList(row, eEventType.decision, this.age, false);
-    }
+    const all = DataManager.Instance.decisionEventList[this.age];
+    if (!all || all.length === 0) return false;
+    const rows = this.decisionsOfType(all, type);
+    if (this.onOffer) this.onOffer(eEventType.decision, [rows]);
+    for (const row of rows) this.SetPrepareEventList(row, eEventType.decision, this.age, false);
     if (this.prepareEventList.length === 0) return false;
     const drawn = this.prepareEventList.draw();
     this.prepareEventList.clear();
@@ -616,6 +646,22 @@ export class EventManager {
     this.shownIDs.replaced(drawn.id);
     this.ToPushMainEventList(this.age, drawn);
     return true;
+  }
+
+  /** The decision rows of an age's list that are of the type, in order; worked out once per list and type. */
+  private decisionsOfType(rows: readonly EventInfo[], type: number): readonly EventInfo[] {
+    let byType = this.decisionTypes.get(rows);
+    if (!byType) {
+      byType = new Map();
+      for (const row of rows) {
+        const t = Math.trunc(Number(row.questionType));
+        const list = byType.get(t);
+        if (list) list.push(row);
+        else byType.set(t, [row]);
+      }
+      this.decisionTypes.set(rows, byType);
+    }
+    return byType.get(type) ?? [];
   }
 
   /** The answer row drawn by weight among the answer's ids that pass the gate; undefined when none passes. */

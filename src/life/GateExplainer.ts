@@ -7,7 +7,7 @@ import { DictIDs, holdsOver } from './EventExpressions';
 import type { EventManager } from './EventManager';
 import { requirementWords, type GateTestName } from './GateWords';
 import { EVENT_KEY } from './Offer';
-import { acceptsAny } from './OfferCache';
+import { acceptsAny } from './Offer';
 import { idOf } from './PrepareList';
 
 const STAT_TOTALS = {

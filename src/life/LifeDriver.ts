@@ -18,7 +18,7 @@ import { ChangeBoxOffer, RanBoxPanel, TakeBoxItem, type BoxItem } from './Myster
 import { PluginManager } from './PluginManager';
 import { PicturePaths } from '../data/PicturePaths';
 import { GameConfig } from '../core/GameConfig';
-import { LIFE_FACTS, LifeJournal, type JournalStart, type LifeFacts, type LifeInput } from './LifeJournal';
+import { copyLifeFacts, LifeJournal, type JournalStart, type LifeInput } from './LifeJournal';
 
 const TAG = 'LifeDriver';
 
@@ -326,7 +326,7 @@ export class LifeDriver implements BattleHost {
       offer: [...plugins.pluginRanList],
       offerFortune: this.offerFortune,
       cheats: [...plugins.pluginChooseList],
-      facts: Object.fromEntries(LIFE_FACTS.map((key) => [key, structuredClone(user[key])])) as LifeFacts,
+      facts: copyLifeFacts(user),
     };
   }
 

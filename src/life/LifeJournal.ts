@@ -24,6 +24,22 @@ export const LIFE_FACTS = [
 
 export type LifeFacts = { [K in (typeof LIFE_FACTS)[number]]: UserData[K] };
 
+/** The life's facts as they stand, copied: taken at every birth, so a plain copy rather than `structuredClone`. */
+export function copyLifeFacts(user: UserData): LifeFacts {
+  const facts: Record<string, unknown> = {};
+  for (const key of LIFE_FACTS) facts[key] = copyPlain(user[key]);
+  return facts as LifeFacts;
+}
+
+/** A copy of plain profile data: numbers, texts, arrays and records of them. */
+function copyPlain<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyPlain) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = copyPlain((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
 /** What a life's draws depend on, taken as the birth screen is shown. */
 export interface JournalStart {
   /** The hash of the configuration the life was played on. */

@@ -2,8 +2,28 @@ import { GateTest } from '../data/RowFacts';
 import type { EventInfo } from '../data/records/EventInfo';
 import type { ExpectData } from '../data/records/ExpectData';
 import { eEventType } from '../data/records/eEventType';
+import { compileTests } from './GateCode';
 import { idOf } from './PrepareList';
 import { inTable } from './ShownIDs';
+
+/** An empty list, or one whose first number is 0, accepts anyone. */
+export function acceptsAny(list: readonly number[] | undefined): boolean {
+  return !list || list.length === 0 || list[0] === 0;
+}
+
+/** The character's race and sex, as the gate tests them. */
+export interface Who {
+  readonly team: number;
+  readonly gender: number;
+}
+
+/** Whether the row's sex and race lists let the character in. */
+export function acceptsWho(row: EventInfo, who: Who): boolean {
+  return (
+    (acceptsAny(row.gender) || row.gender.includes(who.gender)) &&
+    (acceptsAny(row.team) || row.team!.includes(who.team))
+  );
+}
 
 /** Age keys above this are the ids of other events. */
 export const EVENT_KEY = 10000;
@@ -12,9 +32,9 @@ export const EVENT_KEY = 10000;
 export const enum Plan {
   /** Only whether its id is recorded and the lock list can bar it. */
   Plain = 0,
-  /** As a plain row, and its stat conditions (`Offer.bounds`). */
-  Stats = 1,
-  /** Every test of the gate, once one of the events it waits on (`Offer.waits`) is shown. */
+  /** As a plain row, then the events it waits on, its stat conditions and its compiled tests: all it has. */
+  Tested = 1,
+  /** Every test of the gate, once the waits, stat conditions and compiled tests it has pass. */
   Gate = 2,
 }
 
@@ -40,12 +60,26 @@ export class Offer {
   /** Row i waits on `waitIDs[waitFirst[i]..waitFirst[i + 1])`: one must be shown; none listed waits on nothing here. */
   readonly waitFirst: Int32Array;
   readonly waitIDs: Int32Array;
+  /** By row: the races and sexes it lets in, bit `whoBit(n)` for n; -1 for anyone, 0 when a number has no bit. */
+  private readonly teams: Int32Array;
+  private readonly genders: Int32Array;
+  /** The rows that wait on none of the events of the id table, for the draw before the birth is recorded. */
+  private readonly ready: Int32Array;
+  /** By race and sex (`whoKey`), the ready rows that let the character in. */
+  private readonly readyByWho = new Map<number, Int32Array>();
+  /** The rows that wait on events of the id table (see `waitFirst`). */
+  readonly waiting: Int32Array;
+  /** Where the waiting rows' marks begin in the cache's table of woken rows (see `OfferCache.wokenRows`). */
+  waitBase = 0;
+  /** Row i's compiled tests are `code[codeFirst[i]..codeFirst[i + 1])` (see `compileTests`). */
+  readonly codeFirst: Int32Array;
+  readonly code: Int32Array;
 
   /** `age` is the key the rows were found under: the scan offers them at that age, or at any age for -1. */
   constructor(
     readonly rows: readonly EventInfo[],
     kind: eEventType,
-    age: number,
+    readonly age: number,
     ageMayChange: AgeMayChange,
   ) {
     const n = rows.length;
@@ -54,37 +88,100 @@ export class Offer {
     this.plan = new Uint8Array(n);
     this.first = new Int32Array(n + 1);
     this.waitFirst = new Int32Array(n + 1);
+    this.codeFirst = new Int32Array(n + 1);
+    this.teams = new Int32Array(n);
+    this.genders = new Int32Array(n);
     const bounds: number[] = [];
     const waits: number[] = [];
+    const code: number[] = [];
     for (let i = 0; i < n; i++) {
       const row = rows[i];
       const id = idOf(row, kind);
       this.ids[i] = id;
       this.weights[i] = row.weight || 0;
-      this.plan[i] = planOf(row, kind, id, ageMayChange, age);
-      if (this.plan[i] === Plan.Stats) pushBounds(row, bounds);
+      this.teams[i] = maskOf(row.team);
+      this.genders[i] = maskOf(row.gender);
+      const compiled = compileTests(row, kind, code);
+      this.codeFirst[i + 1] = code.length;
+      this.plan[i] = planOf(row, kind, id, ageMayChange, age, compiled);
+      if (row.gateTests & GateTest.stats) pushBounds(row, bounds);
       this.first[i + 1] = bounds.length;
-      if (this.plan[i] === Plan.Gate && row.waitsOn?.every(inTable)) waits.push(...row.waitsOn);
+      if (row.waitsOn?.every(inTable)) waits.push(...row.waitsOn);
       this.waitFirst[i + 1] = waits.length;
     }
     this.bounds = Float64Array.from(bounds);
     this.waitIDs = Int32Array.from(waits);
+    this.code = Int32Array.from(code);
+    const waiting: number[] = [];
+    const ready: number[] = [];
+    for (let i = 0; i < n; i++) (this.waitFirst[i] < this.waitFirst[i + 1] ? waiting : ready).push(i);
+    this.waiting = Int32Array.from(waiting);
+    this.ready = Int32Array.from(ready);
+  }
+
+  /**
+   * The rows, in order, that wait on no event of the id table and let the character in (every such row
+   * before the birth, `who` absent). The waiting rows that may pass are marked in `OfferCache.wokenRows`.
+   */
+  readyFor(who: Who | undefined): Int32Array {
+    if (who === undefined) return this.ready;
+    const team = whoBit(who.team);
+    const gender = whoBit(who.gender);
+    if (team === 0 || gender === 0) return this.ready.filter((i) => this.admits(i, who));
+    const key = whoKey(team, gender);
+    let rows = this.readyByWho.get(key);
+    if (rows === undefined) this.readyByWho.set(key, (rows = this.ready.filter((i) => this.admits(i, who))));
+    return rows;
+  }
+
+  /** Whether row i lets the character in; a list with a number past the masks is read itself. */
+  admits(i: number, who: Who): boolean {
+    const team = whoBit(who.team);
+    const gender = whoBit(who.gender);
+    const t = this.teams[i];
+    const g = this.genders[i];
+    if (team === 0 || gender === 0 || t === 0 || g === 0) return acceptsWho(this.rows[i], who);
+    return (t & team) !== 0 && (g & gender) !== 0;
   }
 }
 
-function planOf(row: EventInfo, kind: eEventType, id: number, ageMayChange: AgeMayChange, age: number): Plan {
+const whoKey = (team: number, gender: number): number => Math.clz32(team) * 32 + Math.clz32(gender);
+
+/** The bit of a race or sex in an offer's masks; 0 for a number past them. */
+export const whoBit = (n: number): number => (n === (n | 0) && n >= 0 && n < 31 ? 1 << n : 0);
+
+/** A race or sex list as a mask of `whoBit`s; 0 when a number in it has no bit (no list is empty here). */
+function maskOf(list: readonly number[] | undefined): number {
+  if (acceptsAny(list)) return -1;
+  let mask = 0;
+  for (const n of list!) {
+    const bit = whoBit(n);
+    if (bit === 0) return 0;
+    mask |= bit;
+  }
+  return mask;
+}
+
+function planOf(
+  row: EventInfo,
+  kind: eEventType,
+  id: number,
+  ageMayChange: AgeMayChange,
+  age: number,
+  compiled: boolean,
+): Plan {
+  const waits = row.waitsOn;
   const simple =
     passesAgeAt(row.age, age) &&
     kind !== eEventType.born &&
     kind !== eEventType.decision &&
     kind !== eEventType.plugin &&
-    row.waitsOn === undefined &&
+    (waits === undefined || (waits.length > 0 && waits.every(inTable))) &&
     !row.taskID &&
     inTable(id) &&
     !ageMayChange(row, kind);
-  if (simple && row.gateTests === 0) return Plan.Plain;
-  if (simple && row.gateTests === GateTest.stats) return Plan.Stats;
-  return Plan.Gate;
+  if (!simple || !compiled) return Plan.Gate;
+  return row.gateTests === 0 && waits === undefined ? Plan.Plain : Plan.Tested;
 }
 
 /** Whether a row of a fixed age passes the gate's age test at every age its list is offered at. */

@@ -2,71 +2,137 @@ import type { IdDict } from '../core/Helper';
 import type { EventInfo } from '../data/records/EventInfo';
 import { eEventType } from '../data/records/eEventType';
 import { Offer, type AgeMayChange } from './Offer';
+import { SHOWN, type ShownIDs } from './ShownIDs';
 
-/** An empty list, or one whose first number is 0, accepts anyone. */
-export function acceptsAny(list: readonly number[] | undefined): boolean {
-  return !list || list.length === 0 || list[0] === 0;
-}
-
-/** The offered rows of one index list for a sub-step, a kind and (after the birth) a race and sex. */
-function offered(rows: readonly EventInfo[], kind: eEventType, step: number, who: Who | undefined): EventInfo[] {
+/** The rows of an index list that can be offered at a sub-step (and, for answers, are answer rows). */
+function offered(rows: readonly EventInfo[], kind: eEventType, step: number): EventInfo[] {
   return rows.filter(
     (row) =>
       (kind !== eEventType.decisionChoose || row.eventID > 99999) &&
-      (!row.step || row.step.length === 0 || row.step.includes(step)) &&
-      (!who ||
-        ((acceptsAny(row.gender) || row.gender.includes(who.gender)) &&
-          (acceptsAny(row.team) || row.team!.includes(who.team)))),
+      (!row.step || row.step.length === 0 || row.step.includes(step)),
   );
-}
-
-/**
- * The rows of an age that can be offered at a sub-step, worked out once per kind, age, sub-step and character, and kept. Only tests that
- * depend on nothing but the row and the character (step, answer ids, race and sex) are done here, in
- * sheet order, so the gate sees the same candidates in the same order, only fewer of the hopeless ones.
- * An index and its lists never change after loading (a new configuration is a new index), so the
- * cache cannot go stale.
- */
-export class OfferCache {
-  constructor(private readonly ageMayChange: AgeMayChange) {}
-
-  /** By kind: the index the offers were made from, and by age, by sub-step and character, its offers. */
-  private readonly byKind: Array<{
-    index: IdDict<EventInfo[]>;
-    byAge: Map<number, Map<number | string, Offer | null>>;
-  }> = [];
-
-  /** The offer of `index[age]`, or null when the index has no rows at the age. */
-  at(index: IdDict<EventInfo[]>, age: number, kind: eEventType, step: number, who: Who | undefined): Offer | null {
-    let made = this.byKind[kind];
-    if (made === undefined || made.index !== index) this.byKind[kind] = made = { index, byAge: new Map() };
-    let atAge = made.byAge.get(age);
-    if (atAge === undefined) made.byAge.set(age, (atAge = new Map()));
-    const key = offerKey(step, who);
-    let offer = atAge.get(key);
-    if (offer === undefined) {
-      const list = index[age];
-      offer = list ? new Offer(offered(list, kind, step, who), kind, age, this.ageMayChange) : null;
-      atAge.set(key, offer);
-    }
-    return offer;
-  }
-}
-
-/** The character's race and sex, as the offer tests them. */
-export interface Who {
-  readonly team: number;
-  readonly gender: number;
 }
 
 const small = (n: number, below: number): boolean => Number.isInteger(n) && n >= -1 && n < below;
 
-/** A small whole number for the usual steps, races and sexes (a text, or a large number, would be made on every call). */
-function offerKey(step: number, who: Who | undefined): number | string {
-  const team = who ? who.team : -1;
-  const gender = who ? who.gender : -1;
-  if (small(step, 256) && small(team, 1024) && small(gender, 16))
-    // As a 32-bit whole number: a race or sex read as a decimal would make the key a boxed number.
-    return (((team + 1) * 17 + (gender + 1)) * 257 + (step + 1)) | 0;
-  return `${step}|${team}|${gender}`;
+/**
+ * The rows of an age that can be offered at a sub-step, worked out once per kind, age and sub-step, and
+ * kept. Only tests that depend on nothing but the row (step, answer ids) are done here, in sheet order,
+ * so the gate sees the same candidates in the same order, only fewer of the hopeless ones; race and sex
+ * are the offer's masks, since one offer serves every character. An index and its lists never change
+ * after loading (a new configuration is a new index), so the cache cannot go stale.
+ */
+export class OfferCache {
+  /** `shown` is the life's table of shown events, which tells the cache each event it comes to show. */
+  constructor(
+    private readonly ageMayChange: AgeMayChange,
+    private readonly shown: ShownIDs,
+  ) {
+    shown.onShown = (id) => this.wake(id);
+  }
+
+  /** By kind: the index the offers were made from, its offers by age and sub-step, and their waiting rows. */
+  private readonly byKind: Array<{
+    index: IdDict<EventInfo[]>;
+    /** For the usual ages and steps: `byAge[age + 1][step + 1]`. */
+    byAge: Array<Array<Offer | null>>;
+    others: Map<string, Offer | null>;
+    /** By event id, the marks (see `wokenRows`) of the waiting rows that wait on it. */
+    waiters: Map<number, number[]>;
+  }> = [];
+
+  /** One bit per waiting row of every offer made, by mark; `woken` holds for the life `wokenIn`. */
+  private woken = new Int32Array(64);
+  private wokenIn = -1;
+  private marks = 0;
+
+  /** The offer of `index[age]` at the sub-step, or null when the index has no rows at the age. */
+  at(index: IdDict<EventInfo[]>, age: number, kind: eEventType, step: number): Offer | null {
+    let made = this.byKind[kind];
+    if (made === undefined || made.index !== index)
+      this.byKind[kind] = made = { index, byAge: [], others: new Map(), waiters: new Map() };
+    if (small(age, 4096) && small(step, 256)) {
+      const steps = (made.byAge[age + 1] ??= []);
+      let offer = steps[step + 1];
+      if (offer === undefined) steps[step + 1] = offer = this.make(index[age], kind, age, step, made.waiters);
+      return offer;
+    }
+    const key = `${age}|${step}`;
+    let offer = made.others.get(key);
+    if (offer === undefined) made.others.set(key, (offer = this.make(index[age], kind, age, step, made.waiters)));
+    return offer;
+  }
+
+  /**
+   * By mark, whether a waiting row may pass in this life: bit `mark & 31` of word `mark >> 5` is set once
+   * one of the events the row waits on is shown. Offer `o`'s waiting row k (`o.waiting[k]`) has the mark
+   * `o.waitBase + k`. A row without the bit is barred on its waits, so the scan need not read it.
+   */
+  wokenRows(): Int32Array {
+    this.sync();
+    return this.woken;
+  }
+
+  private make(
+    list: readonly EventInfo[] | undefined,
+    kind: eEventType,
+    age: number,
+    step: number,
+    waiters: Map<number, number[]>,
+  ): Offer | null {
+    if (!list) return null;
+    const offer = new Offer(offered(list, kind, step), kind, age, this.ageMayChange);
+    offer.waitBase = this.marks;
+    this.marks += offer.waiting.length;
+    if (this.marks > this.woken.length * 32) {
+      const larger = new Int32Array(Math.max(this.woken.length * 2, (this.marks >>> 5) + 1));
+      larger.set(this.woken);
+      this.woken = larger;
+    }
+    this.sync();
+    const shown = this.shown.table;
+    offer.waiting.forEach((i, k) => {
+      const mark = offer.waitBase + k;
+      for (let w = offer.waitFirst[i]; w < offer.waitFirst[i + 1]; w++) {
+        const id = offer.waitIDs[w];
+        const marks = waiters.get(id);
+        if (marks) marks.push(mark);
+        else waiters.set(id, [mark]);
+        // An offer made during a life wakes the rows whose events were shown already.
+        if (shown[id] === SHOWN) this.mark(mark);
+      }
+    });
+    return offer;
+  }
+
+  /** Wakes every waiting row of the offers made that waits on the event just shown. */
+  private wake(id: number): void {
+    this.sync();
+    for (const made of this.byKind) {
+      const marks = made?.waiters.get(id);
+      if (marks) for (const mark of marks) this.mark(mark);
+    }
+  }
+
+  private mark(mark: number): void {
+    this.woken[mark >>> 5] |= 1 << (mark & 31);
+  }
+
+  /** A new life wakes no row yet. */
+  private sync(): void {
+    if (this.wokenIn === this.shown.generation) return;
+    this.woken.fill(0);
+    this.wokenIn = this.shown.generation;
+  }
+}
+
+/** The first k from `k` below `count` whose mark `base + k` is set in `woken`; `count` when none is. */
+export function nextWoken(woken: Int32Array, base: number, k: number, count: number): number {
+  while (k < count) {
+    const mark = base + k;
+    const bits = woken[mark >>> 5] >>> (mark & 31);
+    if (bits === 0) k += 32 - (mark & 31);
+    else return Math.min(count, k + 31 - Math.clz32(bits & -bits));
+  }
+  return count;
 }

@@ -19,6 +19,10 @@ export class ShownIDs implements LifeRecords {
   /** By id (those `inTable`): NONE, recorded, or SHOWN. Read directly by the yearly scan; changed only here. */
   readonly table = new Uint8Array(TABLE_SIZE);
   private readonly marked: number[] = [];
+  /** Counts the clears: the table of one life, as against those before. */
+  generation = 0;
+  /** Told each id of the table that comes to count as shown. */
+  onShown: ((id: number) => void) | undefined;
 
   constructor(private readonly records: () => IdDict<EventData>) {}
 
@@ -34,7 +38,9 @@ export class ShownIDs implements LifeRecords {
 
   /** The record is shown: it counts when it is the one its id stands for. */
   shown(record: EventData): void {
-    if (inTable(record.id) && this.records()[record.id] === record) this.table[record.id] = SHOWN;
+    if (!inTable(record.id) || this.records()[record.id] !== record) return;
+    this.table[record.id] = SHOWN;
+    this.onShown?.(record.id);
   }
 
   /** A new record, not shown yet, stands for the id now. */
@@ -47,6 +53,7 @@ export class ShownIDs implements LifeRecords {
   clear(): void {
     for (const id of this.marked) this.table[id] = NONE;
     this.marked.length = 0;
+    this.generation++;
   }
 }
 

@@ -87,12 +87,13 @@ function fixture(): Fixture {
   return { life, mates, chats, pictures: new Set() };
 }
 
-/** Mate 2's meeting, her reunion, and a row of hers that waits for either. */
+/** Mate 2's meeting, her reunion, a meeting kept as one race's reunion, and a row of hers that waits for any. */
 function mateRows(): Row[] {
   return [
     { eventID: 28300, age: 15, step: 1, weight: 1, unlockMate: 2, event: '初见' },
     { eventID: 28310, age: '10~90', step: 1, weight: 1, mateStep: '2_0', event: '重逢' },
-    { eventID: 28350, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '28300|28310', event: '同行' },
+    { eventID: 28301, age: 15, team: '1', step: 1, weight: 1, mateStep: '2_0', event: '树屋前的重逢' },
+    { eventID: 28350, age: 30, step: 1, weight: 1, mateStep: '2_0', trigger: '28300|28310|28301', event: '同行' },
   ];
 }
 
@@ -443,6 +444,28 @@ describe('validateContent', () => {
     ]);
   });
 
+  // A love question at 13–25 and a later one; the control draws love at 13–25 at `early` % a year.
+  it.each<[string, number, number, boolean]>([
+    ['drawn often early in the layer, the later question is starved', 15, 26, true],
+    ['drawn seldom early, the later question is reached', 5, 26, false],
+    ['a new layer begins with the type unspent', 15, 51, false],
+  ])('%s', (_name, early, laterAge, warns) => {
+    const f = fixture();
+    f.life.DecisionControl = f.life.DecisionControl.map((c) => {
+      const age = Number(c.age);
+      if (age >= 13 && age <= 25) return { ...c, questionType: `2_${early}` };
+      if (age >= 26 && age <= 60) return { ...c, questionType: '2_15' };
+      return c;
+    });
+    f.life.DecisionEvent.push(
+      { questionID: 31001, age: '13~25', questionType: 2, question: '早', answer1: '甲/80001', answer2: '乙/80003' },
+      { questionID: 31002, age: laterAge, questionType: 2, question: '晚', answer1: '甲/80001', answer2: '乙/80003' },
+    );
+    const starved = lines(run(f), 'warning').filter((l) => l.includes('put once a layer'));
+    expect(starved).toEqual(
+      warns ? [expect.stringMatching(/^DecisionEvent row 31002 column age: type 2 .* spent it in 88 % of lives/)] : [],
+    );
+  });
   it('warns of decades with few openers, counting neither the weight-0 net nor rows with stat conditions', () => {
     const f = fixture();
     f.life.MainEvent.push({ eventID: 20004, age: 15, step: 1, weight: 1, hpD: '5', event: '条件' });

@@ -2,6 +2,7 @@
 import type { DataManager } from '../../src/data/DataManager';
 import { Catalog } from './Catalog';
 import type { Finding } from './Finding';
+import { checkBigTypes } from './checks/bigTypes';
 import { checkBirths } from './checks/births';
 import { checkBossPools } from './checks/bossPools';
 import { checkBosses } from './checks/bosses';
@@ -34,6 +35,7 @@ export function validateContent({ dm, pictures }: ContentInput): Finding[] {
     ...checkChains(catalog),
     ...checkCheatEvents(catalog),
     ...checkDecisions(catalog),
+    ...checkBigTypes(catalog),
     ...checkBosses(catalog),
     ...checkBossPools(catalog),
     ...checkDeathLines(catalog),

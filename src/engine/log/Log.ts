@@ -29,4 +29,8 @@ export const Log = {
   setQuiet(value: boolean): void {
     quiet = value;
   },
+  /** Whether debug and info lines are dropped: a hot loop need not build them then. */
+  isQuiet(): boolean {
+    return quiet;
+  },
 };

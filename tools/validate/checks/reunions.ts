@@ -9,7 +9,9 @@ import type { Catalog, CatalogRow } from '../Catalog';
 import { error, type Finding } from '../Finding';
 
 const MATE_BLOCK = (mate: number) => 28200 + (mate - 1) * 100;
-const REUNION_OFFSETS: readonly [number, number] = [10, 19];
+// +10..+19 are her reunions; +0..+9 are her meetings, and a meeting kept for one race once she is met is
+// that race's reunion
+const REUNION_OFFSETS: readonly [number, number] = [0, 19];
 
 function isReunion(row: CatalogRow, mate: number): boolean {
   const offset = row.id - MATE_BLOCK(mate);
@@ -17,6 +19,7 @@ function isReunion(row: CatalogRow, mate: number): boolean {
     row.sheet === 'MainEvent' &&
     offset >= REUNION_OFFSETS[0] &&
     offset <= REUNION_OFFSETS[1] &&
+    !row.info.unlockMate &&
     !row.info.trigger?.MiddleOperator.length &&
     row.info.mateStep?.[1] === 0
   );
