@@ -126,6 +126,9 @@ function print(runs: RunMetrics[]): boolean {
   const contentPass = table(runs.map(checkContentAims));
   lines.push(pad('most common text', w) + runs.map((r) => pad(r.content.topText.slice(0, 10), col)).join(''));
   lines.push(pad('lives of their own', w) + runs.map((r) => pad(String(r.content.distinctLives), col)).join(''));
+  lines.push(
+    pad('unshown, behind 2nd answers', w) + runs.map((r) => pad(String(r.content.answerOutOfReach), col)).join(''),
+  );
   lines.push('');
   lines.push(pad('boss: won/fought (win rate)', w) + runs.map((r) => pad(`seed ${r.seed}`, col)).join(''));
   for (const b of BOSS_IDS) {

@@ -148,4 +148,88 @@ describe('ContentMetrics', () => {
     expect(unshown.cheatOutOfReach).toContain(63001);
     expect(unshown.plugin).toEqual([61201]);
   });
+
+  describe('rows behind an answer the first-answer policy never takes', () => {
+    function answerFixture(firstAnswerOnly: boolean): ContentMetrics {
+      setUpLife({
+        MainEvent: [
+          mainRow(20010, 9, { trigger: '80002' }),
+          mainRow(20011, 9, { trigger: '80002|80001' }),
+          mainRow(20012, '80002+1'),
+          mainRow(20013, 9, { trigger: '20012' }),
+          mainRow(20014, '80003+1'),
+        ],
+        DecisionEvent: [
+          {
+            questionID: 30001,
+            age: 5,
+            questionType: 4,
+            question: '问',
+            answer1: '甲/80001',
+            answer2: '乙/80002|80003|100001',
+          },
+          { questionID: 30002, age: 6, questionType: 4, question: '问', answer1: '丙/80003', answer2: '丁/80004' },
+          {
+            questionID: 30003,
+            age: 7,
+            questionType: 4,
+            question: '问',
+            answer1: '戊/80001',
+            answer2: '己/80001',
+            answer3: '庚/80005',
+          },
+        ],
+        DecisionChoose: [80001, 80002, 80003, 80004, 80005, 100001].map((eventID) => ({
+          eventID,
+          age: '*',
+          weight: 1,
+          event: `答${eventID}`,
+        })),
+      });
+      return new ContentMetrics({ firstAnswerOnly });
+    }
+
+    it.each<[string, number]>([
+      ['the outcome of a second of two answers', 80002],
+      ['the other second answer', 80004],
+      ['a row whose trigger needs that outcome', 20010],
+      ['its "id+N" follow-up', 20012],
+      ['a row that waits on the follow-up', 20013],
+    ])('lists apart %s', (_name, id) => {
+      const m = answerFixture(true);
+      m.add(life(1, []));
+      const unshown = m.unshown();
+      expect(unshown.answerOutOfReach).toContain(id);
+      expect([...unshown.main, ...unshown.decisionChoose]).not.toContain(id);
+    });
+
+    it.each<[string, number]>([
+      ['an outcome a first answer lists too', 80003],
+      ['the third of three answers, which can come first', 80005],
+      ['an answer row that also joins the yearly draw', 100001],
+      ['a row another trigger opens as well', 20011],
+      ['a follow-up of a reachable outcome', 20014],
+    ])('keeps with the holes %s', (_name, id) => {
+      const m = answerFixture(true);
+      m.add(life(1, []));
+      const unshown = m.unshown();
+      expect(unshown.answerOutOfReach).not.toContain(id);
+      expect([...unshown.main, ...unshown.decisionChoose]).toContain(id);
+    });
+
+    it('lists nothing apart when answers are not always the first', () => {
+      const m = answerFixture(false);
+      m.add(life(1, []));
+      const unshown = m.unshown();
+      expect(unshown.answerOutOfReach).toEqual([]);
+      expect(unshown.decisionChoose).toContain(80002);
+      expect(unshown.main).toContain(20012);
+    });
+
+    it('counts an answer that an "id+N" follow-up keys on as one with a consequence', () => {
+      const m = answerFixture(false);
+      m.add(life(1, [answered(30002, 80003), answered(30002, 80004)]));
+      expect((m.build() as { answers: { withConsequence: number } }).answers.withConsequence).toBe(1);
+    });
+  });
 });

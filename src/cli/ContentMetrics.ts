@@ -3,6 +3,7 @@ import { DataManager } from '../data/DataManager';
 import { holdsOver } from '../life/EventExpressions';
 import type { EventInfo } from '../data/records/EventInfo';
 import type { LifeTrace, TraceRow } from './LifeTrace';
+import { rowsBehindUntakenAnswers } from './UnshownFirstAnswer';
 
 /** How many earlier lives a life's rows are compared with for novelty. */
 const NOVELTY_WINDOW = 10;
@@ -120,7 +121,8 @@ function answersWithConsequence(lookup: RowLookup): Set<number> {
   for (const [, rows] of lookup.sheets())
     for (const info of rows.values()) {
       for (const id of [...expressionIDs(info.trigger), ...expressionIDs(info.eject)]) named.add(id);
-      if (info.ageTrigger !== undefined) named.add(info.ageTrigger);
+      // An "id+N" follow-up keys its row by the id in `age`.
+      if (info.ageTrigger !== undefined && info.age !== undefined) named.add(info.age);
     }
   const result = new Set<number>();
   for (const [, rows] of lookup.sheets().filter(([kind]) => kind === 'decisionChoose'))
@@ -147,6 +149,14 @@ function causeOfEnd(trace: LifeTrace, lookup: RowLookup): string {
  * ten lives before, the most common texts, the mates' share, race-gated rows, answers with a consequence,
  * causes of death and the rows never shown.
  */
+export interface ContentOptions {
+  /**
+   * The run always takes the first answer on show: rows that can only come through an answer that is
+   * never first are listed apart (`answerOutOfReach`) instead of with the holes.
+   */
+  firstAnswerOnly?: boolean;
+}
+
 export class ContentMetrics {
   private readonly lookup = new RowLookup(DataManager.Instance);
   private readonly consequential = answersWithConsequence(this.lookup);
@@ -164,6 +174,8 @@ export class ContentMetrics {
   private mateRowsAfter10 = 0;
   private answers = 0;
   private answersWithConsequence = 0;
+
+  constructor(private readonly options: ContentOptions = {}) {}
 
   add(trace: LifeTrace): void {
     this.lives += 1;
@@ -226,12 +238,16 @@ export class ContentMetrics {
   }
 
   /**
-   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (`isNetRow`), counted, and the rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`).
+   * Rows of the showable sheets never shown, by sheet. Listed apart: the net (`isNetRow`), counted; the
+   * rows that need a cheat the simulated player never unlocks (`cheatOutOfReach`); and with
+   * `firstAnswerOnly`, the rows only an answer that is never first leads to (`answerOutOfReach`).
    */
-  unshown(): Record<string, number[]> & { netRows: number; cheatOutOfReach: number[] } {
+  unshown(): Record<string, number[]> & { netRows: number; cheatOutOfReach: number[]; answerOutOfReach: number[] } {
     const result: Record<string, number[]> = {};
     const locked = cheatsOutOfReach(DataManager.Instance);
+    const untaken = this.options.firstAnswerOnly ? rowsBehindUntakenAnswers(this.lookup.sheets()) : new Set();
     const cheatOutOfReach: number[] = [];
+    const answerOutOfReach: number[] = [];
     let netRows = 0;
     for (const [kind, rows] of this.lookup.sheets()) {
       const seen = this.shown[kind] ?? new Set<number>();
@@ -240,11 +256,17 @@ export class ContentMetrics {
         if (seen.has(id)) continue;
         if (isNetRow(kind, info)) netRows++;
         else if (needsCheatOutOfReach(kind, info, locked, this.lookup.cheatOf.get(id) ?? 0)) cheatOutOfReach.push(id);
+        else if (untaken.has(id)) answerOutOfReach.push(id);
         else never.push(id);
       }
       result[kind] = never.sort((a, b) => a - b);
     }
-    return Object.assign(result, { netRows, cheatOutOfReach: cheatOutOfReach.sort((a, b) => a - b) });
+    const sorted = (ids: number[]) => ids.sort((a, b) => a - b);
+    return Object.assign(result, {
+      netRows,
+      cheatOutOfReach: sorted(cheatOutOfReach),
+      answerOutOfReach: sorted(answerOutOfReach),
+    });
   }
 
   build(): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { DataManager } from '../data/DataManager';
 import { eEventType } from '../data/records/eEventType';
-import { ContentMetrics } from './ContentMetrics';
+import { ContentMetrics, type ContentOptions } from './ContentMetrics';
 import type { LifeTrace } from './LifeTrace';
 import type { TraceRecorder } from './LifeTrace';
 import { ValueCounts } from './ValueCounts';
@@ -62,7 +62,11 @@ export class SimSummary {
   private decisions = 0;
   private chests = 0;
   private fights: Record<string, { fought: number; won: number }> = {};
-  readonly content = new ContentMetrics();
+  readonly content: ContentMetrics;
+
+  constructor(content: ContentOptions = {}) {
+    this.content = new ContentMetrics(content);
+  }
 
   add(trace: LifeTrace, recorder: TraceRecorder): void {
     this.lives += 1;

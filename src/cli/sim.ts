@@ -100,7 +100,7 @@ async function main(): Promise<void> {
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
   const policy = o.policy === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
-  const summary = new SimSummary();
+  const summary = new SimSummary({ firstAnswerOnly: o.policy === 'first' });
   const started = performance.now();
   let unborn = 0;
   // Only the row asked about is explained, so the other lives' speed is untouched.

@@ -31,8 +31,10 @@ export interface ContentFigures {
   mateRowShare: number;
   nonHumanoidGatedShare: number;
   answerConsequenceShare: number;
-  /** Rows never shown, the weight-0 net left out. */
+  /** Rows never shown, the weight-0 net and the rows out of the simulated player's reach left out. */
   unshown: number;
+  /** Rows never shown that only an answer the first-answer policy never takes leads to (0 under random). */
+  answerOutOfReach: number;
   /** Lives of their own: fewer than the run's lives when it replays itself. */
   distinctLives: number;
 }
@@ -106,7 +108,7 @@ export async function measureRun(
   Helper.SetSeed(seed);
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
-  const summary = new SimSummary();
+  const summary = new SimSummary({ firstAnswerOnly: policyName === 'first' });
   const policy = policyName === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
   const visits = new TitleVisits(seed, session);
   const atAge: Record<string, { attack: number[]; hp: number[] }> = {};
@@ -159,7 +161,7 @@ export async function measureRun(
     statsAtAge[age] = { n: slot.attack.length, attack: median(slot.attack), hp: median(slot.hp) };
   }
   const c = report.content;
-  const { netRows: _net, cheatOutOfReach: _cheats, ...unshownBySheet } = c.unshownRows;
+  const { netRows: _net, cheatOutOfReach: _cheats, answerOutOfReach, ...unshownBySheet } = c.unshownRows;
   const content: ContentFigures = {
     novelty: c.noveltyVsLast10.median11to200,
     topTextShare: c.mostCommonText?.shareOfLives ?? 0,
@@ -168,6 +170,7 @@ export async function measureRun(
     nonHumanoidGatedShare: c.nonHumanoidGatedShare,
     answerConsequenceShare: c.answers.share,
     unshown: Object.values(unshownBySheet).reduce((a, b) => a + b, 0),
+    answerOutOfReach,
     distinctLives: c.distinctLives,
   };
   return {

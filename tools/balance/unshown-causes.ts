@@ -8,6 +8,7 @@
 import { Helper } from '../../src/core/Helper';
 import { eEventType } from '../../src/data/records/eEventType';
 import type { EventInfo } from '../../src/data/records/EventInfo';
+import { DataManager } from '../../src/data/DataManager';
 import { Log } from '../../src/engine/log/Log';
 import { LazyMemoryStorage } from '../../src/engine/storage/LazyMemoryStorage';
 import { EventManager } from '../../src/life/EventManager';
@@ -22,6 +23,9 @@ import { simulateLife } from '../../src/cli/SimLife';
 import { ChoiceRandom, firstChoicePolicy, randomPolicy } from '../../src/cli/SimPolicy';
 import { SimSummary } from '../../src/cli/SimSummary';
 import { TitleVisits } from '../../src/cli/TitleVisits';
+
+/** Answer rows above this id also join the yearly draw. */
+const LAST_ANSWER_ONLY_ROW = 99999;
 
 interface Offered {
   lives: number;
@@ -45,18 +49,36 @@ class CauseLog {
       if (!handed) this.draw(em.prepareEventList.weighted());
       setMain(showLog, handed);
     };
+    // An answer's outcome is drawn among its own rows, which the yearly offer never sees: gate them here
+    // too (the gate draws nothing, so the run goes on as it would).
+    const answerOf = em.GetAnswerInfo.bind(em);
+    em.GetAnswerInfo = (ids) => {
+      this.answer(ids);
+      return answerOf(ids);
+    };
+  }
+
+  private answer(ids: readonly number[]): void {
+    const rows = DataManager.Instance.decisionChooseListByID;
+    this.offer(eEventType.decisionChoose, [ids.flatMap((id) => (rows[id] ? [rows[id]] : []))], true);
+    this.em.prepareEventList.clear();
+    for (const id of ids)
+      if (rows[id]) this.em.SetPrepareEventList(rows[id], eEventType.decisionChoose, this.em.age, false);
+    this.draw(this.em.prepareEventList.weighted());
+    this.em.prepareEventList.clear();
   }
 
   newLife(): void {
     this.thisLife = new Set();
   }
 
-  private offer(kind: eEventType, lists: ReadonlyArray<readonly EventInfo[] | undefined>): void {
+  private offer(kind: eEventType, lists: ReadonlyArray<readonly EventInfo[] | undefined>, asAnswer = false): void {
     const step = this.em.playerData.step;
     for (const list of lists)
       for (const row of list ?? []) {
-        if (kind === eEventType.decisionChoose && row.eventID <= 99999) continue;
-        if (kind !== eEventType.decision && row.step?.length && !row.step.includes(step)) continue;
+        // Answer-only rows come to the yearly offer too, where the draw's own filter drops them.
+        if (!asAnswer && kind === eEventType.decisionChoose && row.eventID <= LAST_ANSWER_ONLY_ROW) continue;
+        if (!asAnswer && kind !== eEventType.decision && row.step?.length && !row.step.includes(step)) continue;
         // Kinds by the names the trace gives them, as the rows never shown are listed.
         const key = `${eEventType[kind]}:${idOf(row, kind)}`;
         let slot = this.offered.get(key);
@@ -103,17 +125,18 @@ async function main(): Promise<void> {
   const clock = new ManualLifeClock();
   const driver = new LifeDriver(clock);
   const policy = flags.policy === 'random' ? randomPolicy(new ChoiceRandom(seed)) : firstChoicePolicy;
-  const summary = new SimSummary();
+  const summary = new SimSummary({ firstAnswerOnly: flags.policy !== 'random' });
   for (let life = 1; life <= (flags.lives ?? 2000); life++) {
     visits.beforeLife(life);
     log.newLife();
     const recorder = new TraceRecorder();
     summary.add(simulateLife(life, driver, clock, policy, recorder), recorder);
   }
-  const { cheatOutOfReach, ...bySheet } = summary.content.unshown();
+  const { cheatOutOfReach, answerOutOfReach, ...bySheet } = summary.content.unshown();
   for (const [kind, ids] of Object.entries(bySheet))
     if (Array.isArray(ids)) for (const id of ids) process.stdout.write(`${describeRow(kind, id, log)}\n`);
   for (const id of cheatOutOfReach) process.stdout.write(`any ${id} cheat-out-of-reach\n`);
+  for (const id of answerOutOfReach) process.stdout.write(`any ${id} answer-out-of-reach\n`);
 }
 
 void main();
