@@ -173,6 +173,7 @@ describe('the gate', () => {
     const cases = [
       { team: 1, gender: 1, ids: [20002, 20005] },
       { team: 2, gender: 2, ids: [20001, 20003, 20005] },
+      { team: 2, gender: 1, ids: [20001, 20005] },
       { team: 40, gender: 1, ids: [20002, 20004, 20005] },
       { team: 40, gender: 2, ids: [20002, 20003, 20005] },
       { team: 1, gender: 1, ids: [20002, 20005] },

@@ -265,7 +265,7 @@ export class EventManager {
     const candidates = this.prepareEventList;
     // Race and sex are tested only once the birth is recorded.
     const who = this.bornEventData ? this.playerData : undefined;
-    const ready = offer.readyFor(who);
+    const ready = this.offers.readyRows(offer, who);
     // A waiting row none of whose events was shown is barred on its waits: only the woken are read.
     const { waiting, waitBase } = offer;
     const woken = this.offers.wokenRows();

@@ -64,9 +64,9 @@ export class Offer {
   private readonly teams: Int32Array;
   private readonly genders: Int32Array;
   /** The rows that wait on none of the events of the id table, for the draw before the birth is recorded. */
-  private readonly ready: Int32Array;
-  /** By race and sex (`whoKey`), the ready rows that let the character in. */
-  private readonly readyByWho = new Map<number, Int32Array>();
+  readonly ready: Int32Array;
+  /** The offer's place among those its cache made (see `OfferCache.readyRows`). */
+  serial = 0;
   /** The rows that wait on events of the id table (see `waitFirst`). */
   readonly waiting: Int32Array;
   /** Where the waiting rows' marks begin in the cache's table of woken rows (see `OfferCache.wokenRows`). */
@@ -119,19 +119,9 @@ export class Offer {
     this.ready = Int32Array.from(ready);
   }
 
-  /**
-   * The rows, in order, that wait on no event of the id table and let the character in (every such row
-   * before the birth, `who` absent). The waiting rows that may pass are marked in `OfferCache.wokenRows`.
-   */
-  readyFor(who: Who | undefined): Int32Array {
-    if (who === undefined) return this.ready;
-    const team = whoBit(who.team);
-    const gender = whoBit(who.gender);
-    if (team === 0 || gender === 0) return this.ready.filter((i) => this.admits(i, who));
-    const key = whoKey(team, gender);
-    let rows = this.readyByWho.get(key);
-    if (rows === undefined) this.readyByWho.set(key, (rows = this.ready.filter((i) => this.admits(i, who))));
-    return rows;
+  /** The ready rows, in order, that let the character in. */
+  readyFor(who: Who): Int32Array {
+    return this.ready.filter((i) => this.admits(i, who));
   }
 
   /** Whether row i lets the character in; a list with a number past the masks is read itself. */
@@ -144,8 +134,6 @@ export class Offer {
     return (t & team) !== 0 && (g & gender) !== 0;
   }
 }
-
-const whoKey = (team: number, gender: number): number => Math.clz32(team) * 32 + Math.clz32(gender);
 
 /** The bit of a race or sex in an offer's masks; 0 for a number past them. */
 export const whoBit = (n: number): number => (n === (n | 0) && n >= 0 && n < 31 ? 1 << n : 0);

@@ -1,7 +1,7 @@
 import type { IdDict } from '../core/Helper';
 import type { EventInfo } from '../data/records/EventInfo';
 import { eEventType } from '../data/records/eEventType';
-import { Offer, type AgeMayChange } from './Offer';
+import { Offer, whoBit, type AgeMayChange, type Who } from './Offer';
 import { SHOWN, type ShownIDs } from './ShownIDs';
 
 /** The rows of an index list that can be offered at a sub-step (and, for answers, are answer rows). */
@@ -41,6 +41,14 @@ export class OfferCache {
     waiters: Map<number, number[]>;
   }> = [];
 
+  /** By the character's race and sex (`whoKey`), its place in `readyByWho`. */
+  private readonly whoPlaces = new Map<number, number>();
+  /** By a character's place, then by offer serial, the ready rows of the offer that let the character in. */
+  private readonly readyByWho: Int32Array[][] = [];
+  private lastWho = -1;
+  private lastPlace = -1;
+  private serials = 0;
+
   /** One bit per waiting row of every offer made, by mark; `woken` holds for the life `wokenIn`. */
   private woken = new Int32Array(64);
   private wokenIn = -1;
@@ -64,6 +72,33 @@ export class OfferCache {
   }
 
   /**
+   * The offer's rows, in order, that wait on no event of the id table and let the character in (every
+   * such row before the birth, `who` absent); the waiting rows that may pass are `wokenRows`. Kept by
+   * character here rather than in the offer: a life reads many offers once each, the same character's
+   * lists stay near one another.
+   */
+  readyRows(offer: Offer, who: Who | undefined): Int32Array {
+    if (who === undefined) return offer.ready;
+    const team = whoBit(who.team);
+    const gender = whoBit(who.gender);
+    if (team === 0 || gender === 0) return offer.readyFor(who);
+    const key = Math.clz32(team) * 32 + Math.clz32(gender);
+    if (key !== this.lastWho) {
+      let place = this.whoPlaces.get(key);
+      if (place === undefined) {
+        this.whoPlaces.set(key, (place = this.readyByWho.length));
+        this.readyByWho.push([]);
+      }
+      this.lastWho = key;
+      this.lastPlace = place;
+    }
+    const lists = this.readyByWho[this.lastPlace];
+    let rows = lists[offer.serial];
+    if (rows === undefined) lists[offer.serial] = rows = offer.readyFor(who);
+    return rows;
+  }
+
+  /**
    * By mark, whether a waiting row may pass in this life: bit `mark & 31` of word `mark >> 5` is set once
    * one of the events the row waits on is shown. Offer `o`'s waiting row k (`o.waiting[k]`) has the mark
    * `o.waitBase + k`. A row without the bit is barred on its waits, so the scan need not read it.
@@ -82,6 +117,7 @@ export class OfferCache {
   ): Offer | null {
     if (!list) return null;
     const offer = new Offer(offered(list, kind, step), kind, age, this.ageMayChange);
+    offer.serial = this.serials++;
     offer.waitBase = this.marks;
     this.marks += offer.waiting.length;
     if (this.marks > this.woken.length * 32) {
