@@ -4,6 +4,7 @@ import { EventDispatcher } from '../engine/events/EventDispatcher';
 import { Box } from '../engine/ui/Box';
 import { ClientManger } from '../profile/ClientManger';
 import { loadBitmapFonts, s_BitmapFont } from './BitmapFonts';
+import { DrawAhead } from './DrawAhead';
 import { EnCanvasLayer } from './EnCanvasLayer';
 import { EnSceneLayer } from './EnSceneLayer';
 import { EnWndType } from './EnWndType';
@@ -17,6 +18,22 @@ import { WndManagerLink } from './WndManagerLink';
 /** The scenes of a life's first screens, loaded right after boot so they open without a wait. */
 const PRELOAD_SCENES = ['wnd/StartWnd.scene', 'wnd/PluginChooseWnd.scene', 'wnd/BornWnd.scene', 'wnd/MainWnd.scene'];
 const PRELOAD_KINDS = [EnWndType.StartWnd, EnWndType.PluginChooseWnd, EnWndType.BornWnd, EnWndType.MainWnd];
+
+/** The windows a life opens over the timeline, in the order a life is likely to need them. */
+const LIFE_KINDS = [
+  EnWndType.QuestionWnd,
+  EnWndType.BoxWnd,
+  EnWndType.BattleWnd,
+  EnWndType.RevivalWnd,
+  EnWndType.ResultWnd,
+];
+
+/**
+ * Windows that open over two frames once built: filled in off the page in the frame they are asked for,
+ * drawn and laid out in the next. Not the result, which takes the timeline's place: that would leave a
+ * frame with neither.
+ */
+const FILLED_AHEAD = new Set([EnWndType.QuestionWnd, EnWndType.BoxWnd, EnWndType.BattleWnd, EnWndType.RevivalWnd]);
 
 /** Windows that float over the screen on top without taking the keyboard from it. */
 const FLOATING_WINDOWS = new Set([EnWndType.PopupTipsWnd, EnWndType.NativeAdWnd]);
@@ -47,6 +64,9 @@ export class UIManager extends EventDispatcher {
   m_curCanvas: Node | null = null;
   /** Windows on their way out: no longer on top for the keyboard, though still drawn. */
   private readonly leaving = new Set<WndBase>();
+  private readonly ahead = new DrawAhead();
+  /** Windows filled in and put on the page in the next frame. */
+  private readonly arriving = new Map<EnWndType, WndBase>();
 
   constructor() {
     super();
@@ -77,6 +97,8 @@ export class UIManager extends EventDispatcher {
       this.m_mapSceneLayer.set(i, container);
     }
     this.SetCanvas(this.m_mapSceneLayer.get(EnSceneLayer.aboveUI)!);
+    // Last in the page, so a window drawn ahead never comes before the one on screen.
+    this.m_mapSceneLayer.get(EnSceneLayer.extendAd)!.addChild(this.ahead.holder);
     this.PreloadUI();
   }
 
@@ -110,8 +132,15 @@ export class UIManager extends EventDispatcher {
     else this.ShowWnd(EnWndType.LoginWnd);
   }
 
-  PreloadResultUI(): void {
-    void UIEngine.get().scenes.preload('wnd/ResultWnd.scene', () => this.CreateWnd(EnWndType.ResultWnd, true));
+  /** A life has begun: the windows it opens are built and drawn ahead while the timeline runs. */
+  PreloadLifeUI(): void {
+    for (const kind of LIFE_KINDS) {
+      if (this.m_mapWndCache.has(kind)) continue;
+      const wnd = this.CreateWnd(kind, true);
+      if (!wnd) continue;
+      this.m_mapWndCache.set(kind, wnd);
+      this.ahead.add(wnd);
+    }
   }
 
   ShowWnd(
@@ -133,7 +162,9 @@ export class UIManager extends EventDispatcher {
     }
     const cached = this.m_mapWndCache.get(kind);
     if (cached) {
+      this.ahead.release(cached);
       if (layer !== undefined) cached.SetCanvasLayer(layer);
+      if (FILLED_AHEAD.has(kind) && cached.m_isLoaded) return this.FillThenAttach(cached, message, showDone);
       this.layerOf(cached).addChild(cached);
       return this.present(cached, message, showDone);
     }
@@ -148,6 +179,7 @@ export class UIManager extends EventDispatcher {
 
   HideWnd(kind: EnWndType): boolean {
     const wnd = this.GetWnd(kind, false);
+    this.arriving.delete(kind);
     if (wnd) {
       // Counted as gone from its first step out, while its closing motion still plays.
       this.leaving.add(wnd);
@@ -181,6 +213,7 @@ export class UIManager extends EventDispatcher {
     for (let kind = 0; kind < EnWndType.Max; kind++) this.HideWnd(kind);
   }
 
+  /** The kept window of the kind; with `inCache` false, only one that is shown (or arrives next frame). */
   GetWnd(kind: EnWndType, inCache = true): WndBase | null {
     if (inCache) return this.m_mapWndCache.get(kind) ?? null;
     for (const layer of this.m_arrCanvasLayers) {
@@ -188,7 +221,7 @@ export class UIManager extends EventDispatcher {
         if (child instanceof WndBase && child.GetWndType() === kind) return child;
       }
     }
-    return null;
+    return this.arriving.get(kind) ?? null;
   }
 
   /** A new window of the kind that is neither shown nor kept. */
@@ -217,14 +250,35 @@ export class UIManager extends EventDispatcher {
     this.HideWnd(EnWndType.NativeAdWnd);
   }
 
-  private present(wnd: WndBase, message: WndMessage | null, showDone: (() => void) | null): WndBase {
+  private present(wnd: WndBase, message: WndMessage | null, showDone: (() => void) | null, onPage = true): WndBase {
     wnd.SetShowDoneHandler(showDone);
+    // A window built ahead shows as soon as its scene is in, like one built for this call.
+    wnd.isPreLoad = false;
     wnd.SetVisible(true);
     wnd.OnMsg(message);
     this.leaving.delete(wnd);
-    this.RefreshInertSoon();
+    if (onPage) this.RefreshInertSoon();
     return wnd;
   }
+
+  /**
+   * The window's own code fills it in now, while it is off the page; the next frame puts it on the page,
+   * where it is drawn, styled and laid out. Each half alone leaves the frame its time; together they
+   * would not. The windows under it turn inert a frame after that.
+   */
+  private FillThenAttach(wnd: WndBase, message: WndMessage | null, showDone: (() => void) | null): WndBase {
+    this.arriving.set(wnd.GetWndType(), wnd);
+    this.present(wnd, message, showDone, false);
+    UIEngine.get().timer.frameOnce(1, wnd, this.arrive, [wnd]);
+    return wnd;
+  }
+
+  private readonly arrive = (wnd: WndBase): void => {
+    if (this.arriving.get(wnd.GetWndType()) !== wnd) return;
+    this.arriving.delete(wnd.GetWndType());
+    this.layerOf(wnd).addChild(wnd);
+    this.RefreshInertSoon();
+  };
 
   private layerOf(wnd: WndBase): Box {
     return this.m_arrCanvasLayers[wnd.GetCanvasLayer()];

@@ -16,6 +16,9 @@ export class RichTextBlock extends TextBox {
   private laid: RichLayout | null = null;
   private laidScale = 1;
   private laidSize = 0;
+  /** The size the layout was made for: the width always shapes it, the height only above 100 % text. */
+  private laidWidth = 0;
+  private laidHeight = 0;
   protected readonly styleInLayout = true;
   protected override _bold = true;
   /** Inner margins: top, right, bottom, left. */
@@ -53,8 +56,12 @@ export class RichTextBlock extends TextBox {
 
   /** The runs laid out at the player's text size, as large as still fits the block's height. */
   get layout(): RichLayout {
-    if (this.laidScale !== textScale()) this.laid = null;
-    this.laidScale = textScale();
+    const scale = textScale();
+    const resized = this.laidWidth !== this._width || (scale !== 1 && this.laidHeight !== this._height);
+    if (this.laidScale !== scale || resized) this.laid = null;
+    this.laidScale = scale;
+    this.laidWidth = this._width;
+    this.laidHeight = this._height;
     if (this.laid) return this.laid;
     if (textScale() === 1) return this.layoutAt(this._fontSize);
     // Without a height of its own the block grows with its text; with one, the text may take more room
@@ -111,8 +118,9 @@ export class RichTextBlock extends TextBox {
     super.height = v;
   }
 
+  /** A new size is drawn again; the layout is made again only where the size shapes it (see `layout`). */
   protected override onResize(): void {
-    this.changed();
+    this.markDirty(Dirty.CONTENT | Dirty.SIZE);
   }
 
   protected changed(): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHeadlessEngine } from '../createHeadlessEngine';
-import { textWidth } from '../text/TextMeasure';
+import { getTextMeasure, setTextMeasure, textWidth } from '../text/TextMeasure';
 import { Button } from './Button';
 import { Label } from './Label';
 import { RichTextBlock } from './RichTextBlock';
@@ -76,6 +76,26 @@ describe('the text scale', () => {
     expect(framed.contentHeight).toBeLessThanOrEqual(Math.max(100, before.framed));
     setTextScale(1);
     expect([free.contentHeight, framed.contentHeight]).toEqual([before.free, before.framed]);
+  });
+
+  it('a rich text made taller is laid out again only where the height shapes it: above 100 %, never at it', () => {
+    createHeadlessEngine();
+    const inner = getTextMeasure();
+    let measured = 0;
+    setTextMeasure({ charWidth: (c, f) => (measured++, inner.charWidth(c, f)) });
+    const block = rich('初来乍到，这把天空剑就送给你', 240, 60);
+    const lines = block.layout.lines.length;
+    measured = 0;
+    block.height = 400;
+    expect([block.layout.lines.length, measured]).toEqual([lines, 0]);
+    block.height = 60;
+    setTextScale(1.3);
+    const tight = block.layout.lines[0].segments[0].fontSize;
+    block.height = 400;
+    const roomy = block.layout.lines[0].segments[0].fontSize;
+    expect([tight, roomy]).toEqual([40, 52]);
+    block.width = 120;
+    expect(block.layout.lines.length).toBeGreaterThan(lines);
   });
 
   it.each<[string, () => Button, number]>([

@@ -1,5 +1,6 @@
 import { Helper } from '../../core/Helper';
 import { SoundManager } from '../../core/SoundManager';
+import { Event } from '../../engine/display/Event';
 import type { Node } from '../../engine/display/Node';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
@@ -153,7 +154,10 @@ export class BattleWnd extends WndBase {
     };
     lifeDriver().Listen(this, { onRevived: (inFight) => inFight && this.Revival() });
     this.PlayerTurn();
-    moveTopPanel(this.Var('topNode'));
+    // The timeline's top panel comes over once the fight is on the page, so it is never off both.
+    const top = this.Var('topNode');
+    if (this.displayedInStage) moveTopPanel(top);
+    else this.once(Event.ADDED, this, () => this.visible && moveTopPanel(top));
   }
 
   override OnHideDone(): void {

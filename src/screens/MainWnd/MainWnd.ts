@@ -206,7 +206,7 @@ export class MainWnd extends WndBase {
     const life = driver.view;
     this.Var<Label>('txtName').text = life.name;
     this.SetHeadIcon(life.headID);
-    UIManager.instance.PreloadResultUI();
+    UIManager.instance.PreloadLifeUI();
     this.SetPluginListSize(CHEAT_LIST_FOLDED);
     for (const index of EARLY_BACKGROUNDS) preloadPicture(PicturePaths.eventBg(index), GROUP);
     this.ShowBg(this.onScreen.age);
